@@ -1,0 +1,25 @@
+import { test, expect, openApp } from './fixtures'
+
+test('opens on the home tab, switches tabs and follows the top page in the address', async ({ page, demo: _demo }) => {
+  await openApp(page, '/')
+  const bar = page.locator('.tab-bar')
+  for (const text of ['首页', '悦享付', '商家', '进阶', '我的']) await expect(bar.getByText(text, { exact: true })).toBeVisible()
+  await expect(page.locator('.page-frame:visible')).toHaveAttribute('data-route', 'pages/index/index')
+
+  await bar.getByText('我的', { exact: true }).click()
+  await expect(page.locator('.page-frame:visible')).toHaveAttribute('data-route', 'pages/me/me')
+  await expect(page).toHaveURL(/#\/pages\/me\/me$/)
+  await expect(bar.locator('.is-active')).toHaveText('我的')
+})
+
+test('launches on a route with options from its address', async ({ page, demo: _demo }) => {
+  await openApp(page, '/pages/stages/stages?id=7')
+  await expect(page.locator('.page-frame:visible')).toHaveAttribute('data-route', 'pages/stages/stages')
+  await expect(page).toHaveURL(/#\/pages\/stages\/stages\?id=7$/)
+  await expect(page.locator('.tab-bar .is-active')).toHaveText('悦享付')
+})
+
+test('an address naming no route opens the home tab', async ({ page, demo: _demo }) => {
+  await openApp(page, '/pages/nowhere/nowhere?x=%')
+  await expect(page.locator('.page-frame:visible')).toHaveAttribute('data-route', 'pages/index/index')
+})

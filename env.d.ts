@@ -1,0 +1,7 @@
+/// <reference types="vite/client" />
+interface ImportMetaEnv {
+  readonly VITE_BASE_URL?: string
+}
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}

@@ -1,0 +1,31 @@
+// The demo server's application: the API, the picture host and (for tests) the controls.
+import { Hono } from 'hono'
+import type { AppEnv } from './env'
+import { fail } from './envelope'
+import { faultMiddleware } from './faults'
+import { requestLog } from './log'
+import { pictureRoutes } from './pictures'
+import { controlRoutes } from './control'
+import { routeModules } from './routes'
+
+export interface ServerOptions {
+  log?: (line: string) => void
+  control?: boolean
+}
+
+export function createServerApp(options: ServerOptions = {}) {
+  const app = new Hono<AppEnv>()
+  if (options.log) app.use('*', requestLog(options.log))
+  if (options.control) controlRoutes(app)
+  app.use('/api/*', faultMiddleware)
+  app.use('/addons/*', faultMiddleware)
+  pictureRoutes(app)
+  for (const register of routeModules) register(app)
+  app.all('/api/*', (c) => fail(c, '接口不存在', 0))
+  app.all('/addons/*', (c) => fail(c, '接口不存在', 0))
+  app.onError((err, c) => {
+    console.error(`[server] ${c.req.method} ${c.req.path}: ${err.message}`)
+    return fail(c, '服务器错误', 0)
+  })
+  return app
+}

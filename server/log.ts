@@ -1,0 +1,14 @@
+import type { MiddlewareHandler } from 'hono'
+import type { AppEnv } from './env'
+
+/** One line per request; query values named token are masked. */
+export function requestLog(write: (line: string) => void): MiddlewareHandler<AppEnv> {
+  return async (c, next) => {
+    const started = Date.now()
+    await next()
+    const url = new URL(c.req.url)
+    if (url.searchParams.has('token')) url.searchParams.set('token', '***')
+    const query = url.search ? decodeURIComponent(url.search) : ''
+    write(`${c.req.method} ${url.pathname}${query} ${c.res.status} ${Date.now() - started}ms`)
+  }
+}

@@ -1,0 +1,52 @@
+// Serves the built app and the demo API from one origin on the loopback address.
+import { existsSync } from 'node:fs'
+import { readFile } from 'node:fs/promises'
+import { fileURLToPath } from 'node:url'
+import path from 'node:path'
+import { serve } from '@hono/node-server'
+import { serveStatic } from '@hono/node-server/serve-static'
+import { createServerApp } from './app'
+import { settings } from './settings'
+
+const root = path.resolve(fileURLToPath(new URL('..', import.meta.url)))
+const dist = path.join(root, 'dist')
+
+export interface StartOptions {
+  port?: number
+  host?: string
+  control?: boolean
+  quiet?: boolean
+}
+
+export function startServer(options: StartOptions = {}): Promise<{ url: string; close: () => Promise<void> }> {
+  const app = createServerApp({
+    log: options.quiet ? undefined : (line) => console.log(line),
+    control: options.control ?? process.env.DEMO_CONTROL === '1',
+  })
+  const distRel = path.relative(process.cwd(), dist) || '.'
+  app.use('/assets/*', serveStatic({ root: distRel }))
+  app.get('/favicon.ico', (c) => c.body(null, 204))
+  app.get('*', async (c) => {
+    const index = path.join(dist, 'index.html')
+    if (!existsSync(index)) return c.text('The app is not built yet: run `npm run build`.', 503)
+    return c.html(await readFile(index, 'utf8'))
+  })
+  const host = options.host ?? '127.0.0.1'
+  return new Promise((resolve) => {
+    const server = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: host }, (info) => {
+      resolve({
+        url: `http://${host}:${info.port}`,
+        close: () => new Promise<void>((done) => server.close(() => done())),
+      })
+    })
+  })
+}
+
+const isMain = process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)
+if (isMain) {
+  const port = Number(process.env.PORT) || 8787
+  startServer({ port }).then(({ url }) => {
+    console.log(`筑澜家 demo server: ${url}/`)
+    console.log(`demo account ${'13800138000'} / password from DEMO_PASSWORD (default in README); SMS code ${settings.smsCode}`)
+  })
+}

@@ -1,0 +1,34 @@
+import 'vant/lib/index.css'
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { installFilters, installServices } from './common/globals'
+import { launch } from './platform/navigation'
+import { wireBrowserBack } from './platform/navigation/browser'
+
+// Pages are registered with the route table when the navigation module loads.
+const pinia = createPinia()
+const app = createApp(App)
+app.use(pinia)
+installServices(app, pinia)
+installFilters(app)
+app.mount('#app')
+
+launch(location.hash.slice(1) || undefined)
+wireBrowserBack()
+
+// The launch screen stays until the first page has drawn something.
+const splash = document.getElementById('launch')
+if (splash) {
+  const done = () => {
+    if (document.querySelector('.page-frame')) {
+      splash.remove()
+      observer.disconnect()
+    }
+  }
+  const observer = new MutationObserver(done)
+  observer.observe(document.getElementById('app')!, { childList: true, subtree: true })
+  done()
+  // An entry page that draws nothing must not leave the splash up.
+  setTimeout(() => splash.remove(), 3000)
+}

@@ -1,0 +1,111 @@
+// Toast, modal dialog, loading indicator and action sheet.
+import { reactive } from 'vue'
+import { allowMultipleToast, showDialog, showLoadingToast, showToast as vantToast, type ToastWrapperInstance } from 'vant'
+import { definePort } from './services/port'
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success'
+  /** Milliseconds; 1500 by default. */
+  duration?: number
+  /** Blocks taps while the toast shows. */
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+  cancelColor?: string
+  confirmColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface LoadingOptions {
+  title?: string
+  mask?: boolean
+}
+
+export interface ActionSheetOptions {
+  itemList: string[]
+  itemColor?: string
+}
+
+export interface Feedback {
+  showToast(o: ToastOptions): void
+  showModal(o: ModalOptions): Promise<ModalResult>
+  showLoading(o?: LoadingOptions): void
+  hideLoading(): void
+  /** Resolves with the tapped index; rejects when the sheet is dismissed. */
+  showActionSheet(o: ActionSheetOptions): Promise<{ tapIndex: number }>
+}
+
+/** What the action-sheet host in App.vue draws. */
+export const actionSheetState = reactive({
+  show: false,
+  items: [] as string[],
+  color: '#000000',
+  settle: null as null | ((index: number) => void),
+})
+
+let loading: ToastWrapperInstance | null = null
+
+export const webFeedback: Feedback = {
+  showToast({ title, icon = 'none', duration = 1500, mask = false }) {
+    allowMultipleToast(true)
+    vantToast({ message: title, type: icon === 'success' ? 'success' : 'text', duration, forbidClick: mask, wordBreak: 'break-word' })
+  },
+  async showModal(o) {
+    try {
+      await showDialog({
+        title: o.title || undefined,
+        message: o.content ?? '',
+        showCancelButton: o.showCancel ?? true,
+        confirmButtonText: o.confirmText ?? '确定',
+        cancelButtonText: o.cancelText ?? '取消',
+        confirmButtonColor: o.confirmColor ?? '#576B95',
+        cancelButtonColor: o.cancelColor ?? '#000000',
+      })
+      return { confirm: true, cancel: false }
+    } catch {
+      return { confirm: false, cancel: true }
+    }
+  },
+  showLoading(o = {}) {
+    allowMultipleToast(true)
+    loading?.close()
+    loading = showLoadingToast({ message: o.title ?? '', forbidClick: o.mask ?? false, duration: 0 })
+  },
+  hideLoading() {
+    loading?.close()
+    loading = null
+  },
+  showActionSheet({ itemList, itemColor = '#000000' }) {
+    return new Promise((resolve, reject) => {
+      actionSheetState.items = itemList
+      actionSheetState.color = itemColor
+      actionSheetState.settle = (index) => {
+        actionSheetState.show = false
+        actionSheetState.settle = null
+        if (index >= 0) resolve({ tapIndex: index })
+        else reject(new Error('showActionSheet:fail cancel'))
+      }
+      actionSheetState.show = true
+    })
+  },
+}
+
+// Tests answer through a recording double: modals confirm unless told otherwise.
+export const feedback = definePort<Feedback>('feedback', webFeedback, () => ({
+  showToast() {},
+  showModal: async () => ({ confirm: true, cancel: false }),
+  showLoading() {},
+  hideLoading() {},
+  showActionSheet: async () => ({ tapIndex: 0 }),
+}))

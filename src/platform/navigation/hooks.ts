@@ -1,0 +1,34 @@
+// Page life, registered from a page's setup (or a composable it calls).
+import { getCurrentInstance, inject, onBeforeMount, onBeforeUnmount, type InjectionKey } from 'vue'
+import { pageMounted, pageUnmounted, type PageEntry, type PageHooks, type ShareAnswer } from './stack'
+import type { PageOptions } from './url'
+
+export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page-entry')
+
+const wired = new WeakSet<PageEntry>()
+
+/** The stack entry of the page whose setup is running. */
+export function usePageEntry(): PageEntry {
+  const entry = inject(PAGE_ENTRY, null)
+  if (!entry) throw new Error('page hooks are used outside a page')
+  if (!wired.has(entry) && getCurrentInstance()) {
+    wired.add(entry)
+    onBeforeMount(() => pageMounted(entry))
+    onBeforeUnmount(() => pageUnmounted(entry))
+  }
+  return entry
+}
+
+function add<K extends keyof PageHooks>(kind: K, fn: PageHooks[K][number]) {
+  const entry = usePageEntry()
+  ;(entry.hooks[kind] as PageHooks[K][number][]).push(fn)
+}
+
+/** Once, with the page's options as text. */
+export const onLoad = (fn: (options: PageOptions) => void) => add('load', fn)
+/** Each time the page comes to the top (after load, after a page above it closes, on a tab switch). */
+export const onShow = (fn: () => void) => add('show', fn)
+export const onHide = (fn: () => void) => add('hide', fn)
+export const onUnload = (fn: () => void) => add('unload', fn)
+export const onReachBottom = (fn: () => void) => add('reachBottom', fn)
+export const onShareAppMessage = (fn: (from: { from: 'menu' | 'button' }) => ShareAnswer) => add('share', fn)

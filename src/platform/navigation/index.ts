@@ -1,0 +1,3 @@
+export * from './stack'
+export * from './hooks'
+export * from './url'

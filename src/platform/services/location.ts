@@ -1,0 +1,31 @@
+import { definePort } from './port'
+
+export interface Position {
+  latitude: number
+  longitude: number
+}
+
+export interface LocationService {
+  /** The phone's position in WGS-84; rejects when permission is refused or no fix is had. */
+  getLocation(o: { type: 'wgs84' }): Promise<Position>
+}
+
+const web: LocationService = {
+  getLocation() {
+    return new Promise((resolve, reject) => {
+      if (!('geolocation' in navigator)) {
+        reject(new Error('getLocation:fail unsupported'))
+        return
+      }
+      navigator.geolocation.getCurrentPosition(
+        (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+        (e) => reject(new Error(`getLocation:fail ${e.message}`)),
+        { enableHighAccuracy: false, timeout: 10000, maximumAge: 60000 },
+      )
+    })
+  },
+}
+
+export const location = definePort<LocationService>('location', web, () => ({
+  getLocation: async () => ({ latitude: 31.2304, longitude: 121.4737 }),
+}))

@@ -1,0 +1,73 @@
+// The root part of the shared state store.
+import { defineStore } from 'pinia'
+import { setStorageSync } from '@/platform/storage'
+
+export interface UserRecord {
+  id?: number | string
+  token?: string
+  mobile?: string
+  nickname?: string
+  username?: string
+  avatar?: string
+  is_wx_bind?: number | string
+  favorite_num?: number | string
+  score?: number | string
+  coupon_num?: number | string
+  sy?: number | string
+  money?: number | string
+  [field: string]: unknown
+}
+
+export interface HouseRecord {
+  name?: string
+  area?: string
+  hx?: string | number
+  hx_text?: string
+  mj?: string | number
+  jd?: string
+  quarter?: string
+  way?: string
+  ys?: string
+  type?: string
+  style?: string
+  company?: string | number
+  company_text?: string
+  [field: string]: unknown
+}
+
+export interface HouseChange {
+  key?: string
+  value: unknown
+}
+
+export const useStore = defineStore('root', {
+  state: () => ({
+    user: {} as UserRecord,
+    house: {} as HouseRecord,
+    did: '0' as string,
+    peoplename: '1111',
+    update: 'aaa',
+  }),
+  actions: {
+    SAVE_USER(user: UserRecord) {
+      this.user = user
+      // No id (logout's {}) leaves "userId" absent rather than holding "undefined".
+      setStorageSync('userId', user.id === undefined || user.id === null ? '' : String(user.id))
+    },
+    SAVE_HOME(change: HouseChange) {
+      if (change.key) this.house = { ...this.house, [change.key]: change.value }
+      else this.house = (change.value ?? {}) as HouseRecord
+    },
+    SAVE_DID(id: string | number) {
+      this.did = String(id)
+    },
+    savename() {
+      setStorageSync('name', this.peoplename)
+    },
+    saveupdate() {
+      setStorageSync('update', this.update)
+    },
+  },
+})
+
+export type RootStore = ReturnType<typeof useStore>

@@ -1,0 +1,72 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { scriptFault } from '../../server/faults'
+import { getStorageSync, hasStorage, setStorageSync } from '@/platform/storage'
+import { issueToken } from '../../server/users'
+import { useStore } from './index'
+import { useUsersStore } from './modules/users'
+
+beforeEach(() => setActivePinia(createPinia()))
+
+describe('root part', () => {
+  it('starts empty with no referrer', () => {
+    const s = useStore()
+    expect([s.user, s.house, s.did]).toEqual([{}, {}, '0'])
+  })
+
+  it('SAVE_HOME sets one field at a time, or replaces the whole record without a key', () => {
+    const s = useStore()
+    s.SAVE_HOME({ key: 'mj', value: 90 })
+    expect(s.house).toEqual({ mj: 90 })
+    s.SAVE_HOME({ key: 'name', value: '滨江花园' })
+    expect(s.house).toEqual({ mj: 90, name: '滨江花园' })
+    s.SAVE_HOME({ value: {} })
+    expect(s.house).toEqual({})
+    s.SAVE_HOME({ key: '', value: { area: '浦东' } })
+    expect(s.house).toEqual({ area: '浦东' })
+    s.SAVE_HOME({ key: 'hx', value: 2 })
+    expect(s.house).toEqual({ area: '浦东', hx: 2 })
+  })
+
+  it('SAVE_USER stores the id and leaves no "userId" for a record without one', () => {
+    const s = useStore()
+    s.SAVE_USER({ id: 7, token: 't' })
+    expect(getStorageSync('userId')).toBe('7')
+    s.SAVE_USER({})
+    expect(s.user).toEqual({})
+    expect(hasStorage('userId')).toBe(false)
+  })
+
+  it('the two marks store their fixed values', () => {
+    const s = useStore()
+    s.savename()
+    s.saveupdate()
+    expect([getStorageSync('name'), getStorageSync('update')]).toEqual(['1111', 'aaa'])
+  })
+})
+
+describe('address part', () => {
+  it('getUserAddress keeps the list the server answered', async () => {
+    setStorageSync('token', issueToken(1))
+    const users = useUsersStore()
+    const list = await users.getUserAddress()
+    expect(list.map((a) => a.id)).toEqual([11, 12])
+    expect(users.address).toEqual(list)
+  })
+
+  it('keeps the last list when the request fails', async () => {
+    setStorageSync('token', issueToken(1))
+    const users = useUsersStore()
+    await users.getUserAddress()
+    scriptFault('/addons/xshop/user/getAddress', { kind: 'code0' })
+    await expect(users.getUserAddress()).rejects.toBeTruthy()
+    expect(users.address).toHaveLength(2)
+  })
+
+  it('an account with no addresses leaves an empty list', async () => {
+    const { createUser } = await import('../../server/users')
+    setStorageSync('token', issueToken(createUser({ mobile: '13700000000' }).id))
+    const users = useUsersStore()
+    expect(await users.getUserAddress()).toEqual([])
+  })
+})

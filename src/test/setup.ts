@@ -1,0 +1,31 @@
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { config } from '@vue/test-utils'
+import { resetData } from '../../server/db'
+import { clearFaults } from '../../server/faults'
+import { resetSettings } from '../../server/settings'
+import { callLog } from '@/platform/services/double'
+import { useDoubles } from '@/platform/services/port'
+import { memoryStore, useStorageBackend } from '@/platform/storage'
+import { resetNavigation } from '@/platform/navigation'
+import { mockServer, sent } from './server'
+import { unmountAll } from './app'
+
+useDoubles()
+config.global.stubs = { transition: false, 'transition-group': false }
+
+beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }))
+beforeEach(() => {
+  useDoubles()
+  useStorageBackend(memoryStore())
+  resetNavigation()
+})
+afterEach(() => {
+  unmountAll()
+  sent.length = 0
+  callLog.length = 0
+  resetData()
+  clearFaults()
+  resetSettings()
+  document.body.innerHTML = ''
+})
+afterAll(() => mockServer.close())
