@@ -109,17 +109,18 @@ export function createHttp(options: { baseUrl?: string; timeout?: number } = {})
     const reply: Reply<T> = { statusCode: res.status, header, data: envelope }
 
     feedback.hideLoading()
-    const code = String(envelope.code)
-    if (code === '9999') {
+    // Codes compare by value: "401" is 401.
+    const code = Number(envelope.code)
+    if (code === 9999) {
       feedback.showToast({ title: String(envelope.msg ?? ''), icon: 'none' })
       openLoginOnce()
       throw new ReplyError(reply)
     }
-    if (code === '401') {
+    if (code === 401) {
       removeStorageSync('token')
       openLoginOnce()
     }
-    if (code !== '1') {
+    if (code !== 1) {
       feedback.showToast({ title: String(envelope.msg ?? NOT_AN_ENVELOPE), icon: 'none' })
       throw new ReplyError(reply)
     }
