@@ -2,5 +2,6 @@
 import type { RouteModule } from '../env'
 import config from './config'
 import address from './address'
+import houseResources from './houseResources'
 
-export const routeModules: RouteModule[] = [config, address]
+export const routeModules: RouteModule[] = [config, address, houseResources]
