@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest'
+import { mountApp } from '@/test/app'
+import { currentRoutes } from '@/platform/navigation'
+import { setStorageSync } from '@/platform/storage'
+import { sent } from '@/test/server'
+import { requireLogin } from './requireLogin'
+import { isOnEquals, loadAppConfig, loadReviewSwitch } from './reviewSwitch'
+import { settings } from '../../server/settings'
+
+describe('requireLogin', () => {
+  it('without a token opens the login page and refuses', async () => {
+    const app = await mountApp('/pages/index/index')
+    expect(requireLogin()).toBe(false)
+    await app.settle()
+    expect(currentRoutes().at(-1)).toBe('pages/enter/login')
+  })
+
+  it('with a token lets the action run and opens nothing', async () => {
+    setStorageSync('token', 'abc')
+    const app = await mountApp('/pages/index/index')
+    const before = currentRoutes()
+    expect(requireLogin()).toBe(true)
+    await app.settle()
+    expect(currentRoutes()).toEqual(before)
+  })
+})
+
+describe('loadReviewSwitch', () => {
+  it('answers the server’s is_on and the whole configuration', async () => {
+    settings.isOn = 2
+    await expect(loadReviewSwitch()).resolves.toBe(2)
+    const config = await loadAppConfig()
+    expect(config).toMatchObject({ is_on: 2 })
+    expect(typeof config.yusuan).toBe('string')
+    expect(sent.filter((r) => r.path === '/api/index/config')).toHaveLength(2)
+  })
+
+  it.each([
+    [1, 1, true],
+    ['1', 1, true],
+    [2, 1, false],
+    ['', 1, false],
+    ['', 0, false],
+    [0, 0, true],
+    ['0', 0, true],
+  ] as const)('%j equals %j by value: %s', (value, expected, result) => {
+    expect(isOnEquals(value, expected)).toBe(result)
+  })
+})
