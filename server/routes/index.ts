@@ -3,5 +3,6 @@ import type { RouteModule } from '../env'
 import config from './config'
 import address from './address'
 import houseResources from './houseResources'
+import stages from './stages'
 
-export const routeModules: RouteModule[] = [config, address, houseResources]
+export const routeModules: RouteModule[] = [config, address, houseResources, stages]
