@@ -12,6 +12,8 @@ function defaults() {
     smsCode: process.env.DEMO_SMS_CODE || '123456',
     /** The password of the seeded demo account. */
     demoPassword: process.env.DEMO_PASSWORD || 'zhulan2026',
+    /** The WeChat account the simulated phone is signed into: the seeded one has a bound phone; any other is new. */
+    wechatOpenid: process.env.DEMO_WX_OPENID || 'wx-demo-owner',
     /** Versions the update check compares. */
     oldVersion: process.env.DEMO_OLD_VERSION || '1.0.9',
     newVersion: process.env.DEMO_NEW_VERSION || '1.0.9',

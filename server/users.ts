@@ -38,6 +38,9 @@ export function verifyPassword(password: string, stored: string): boolean {
 }
 
 export const DEMO_MOBILE = '13800138000'
+/** The seeded account that signs in with WeChat: its phone is bound, so WeChat login goes back. */
+export const DEMO_WX_MOBILE = '13900139000'
+export const DEMO_WX_OPENID = 'wx-demo-owner'
 
 export const users = collection<DemoUser[]>(() => [
   {
@@ -57,7 +60,30 @@ export const users = collection<DemoUser[]>(() => [
     recommend_id: 0,
     createtime: 1764547200,
   },
+  {
+    id: 2,
+    mobile: DEMO_WX_MOBILE,
+    username: 'zhulan_wechat',
+    nickname: '微信业主',
+    avatar: '/pictures/avatar-3.png',
+    passwordHash: hashPassword(settings.demoPassword),
+    is_wx_bind: 1,
+    wx_openid: DEMO_WX_OPENID,
+    favorite_num: 0,
+    score: 40,
+    coupon_num: 0,
+    sy: '0.00',
+    money: '0.00',
+    recommend_id: 0,
+    createtime: 1764633600,
+  },
 ])
+
+/** The account of a mobile number (compared trimmed). */
+export function findUserByMobile(mobile: string): DemoUser | undefined {
+  const m = mobile.trim()
+  return m ? users.value.find((u) => u.mobile === m) : undefined
+}
 
 export function createUser(fields: Partial<DemoUser> & { mobile: string }): DemoUser {
   const id = newId()

@@ -3,6 +3,7 @@ import type { RouteModule } from '../env'
 import config from './config'
 import address from './address'
 import houseResources from './houseResources'
+import account from './account'
 import stages from './stages'
 
-export const routeModules: RouteModule[] = [config, address, houseResources, stages]
+export const routeModules: RouteModule[] = [config, address, houseResources, account, stages]

@@ -1,0 +1,143 @@
+// Accounts: SMS codes, the three ways to sign in, registration and the password reset.
+// The demo accepts one fixed SMS code, and only for a number and purpose it was sent for.
+import type { App, Ctx } from '../env'
+import { collection } from '../db'
+import { fail, ok } from '../envelope'
+import { dataOf, int, text } from '../request'
+import { settings } from '../settings'
+import { createUser, currentUser, findUserByMobile, hashPassword, issueToken, publicUser, users, verifyPassword, type DemoUser } from '../users'
+
+const MOBILE = /^1[3456789]\d{9}$/
+const NEW_PASSWORD = /^(?![\d]+$)(?![a-zA-Z]+$)(?![^\da-zA-Z]+$).{8,16}$/
+const PASSWORD_RULE = '密码(8-16位)必须包含字母、数字、特殊字符中任意两种'
+
+export const SMS_EVENTS = ['mobilelogin', 'register', 'resetpwd', 'changemobile', 'addbank', 'delbank'] as const
+type SmsEvent = (typeof SMS_EVENTS)[number]
+
+/** A code is good for ten minutes; a number gets one code a minute per purpose. */
+const CODE_LIFE_MS = 10 * 60_000
+const RESEND_MS = 60_000
+
+const sentCodes = collection(() => new Map<string, number>())
+const keyOf = (mobile: string, event: string) => `${mobile}|${event}`
+
+function maskMobile(mobile: string): string {
+  return mobile.length === 11 ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : '***'
+}
+
+/** True when a code for the number and purpose was sent lately and the given one is the demo's. */
+export function smsCodeMatches(mobile: string, event: SmsEvent, code: string): boolean {
+  const at = sentCodes.value.get(keyOf(mobile.trim(), event))
+  return at !== undefined && Date.now() - at <= CODE_LIFE_MS && code.trim() === settings.smsCode
+}
+
+/** A code is used once. */
+export function consumeSmsCode(mobile: string, event: SmsEvent): void {
+  sentCodes.value.delete(keyOf(mobile.trim(), event))
+}
+
+function signedInReply(c: Ctx, user: DemoUser, msg: string) {
+  return ok(c, publicUser(user, issueToken(user.id)), msg)
+}
+
+/** A referrer id is kept only when it names an account. */
+function referrer(data: Record<string, unknown>): number {
+  const id = int(data, 'recommend_id')
+  return id > 0 && users.value.some((u) => u.id === id) ? id : 0
+}
+
+function tokenOf(data: Record<string, unknown>): string {
+  return text(data, 'token')
+}
+
+export default function account(app: App): void {
+  app.post('/api/sms/send', async (c) => {
+    const data = await dataOf(c)
+    const mobile = text(data, 'mobile')
+    const event = text(data, 'event') as SmsEvent
+    if (!MOBILE.test(mobile)) return fail(c, '手机号格式不正确')
+    if (!SMS_EVENTS.includes(event)) return fail(c, '短信事件不正确')
+    const owner = findUserByMobile(mobile)
+    if (event === 'register' && owner) return fail(c, '该手机号已注册')
+    if (event === 'resetpwd' && !owner) return fail(c, '该手机号未注册')
+    if (event === 'changemobile' && owner) return fail(c, '该手机号已被占用')
+    const last = sentCodes.value.get(keyOf(mobile, event))
+    if (last !== undefined && Date.now() - last < RESEND_MS) return fail(c, '发送频繁，请稍后再试')
+    sentCodes.value.set(keyOf(mobile, event), Date.now())
+    if (!process.env.VITEST) console.log(`[sms] ${event} code for ${maskMobile(mobile)}: ${settings.smsCode}`)
+    // 1: the number already has an account with a password, so binding it asks for none.
+    return ok(c, owner?.passwordHash ? 1 : 0, '发送成功')
+  })
+
+  app.post('/addons/xshop/index/login', async (c) => {
+    const data = await dataOf(c)
+    const way = text(data, 'loginWay')
+
+    if (way === '0') {
+      const name = text(data, 'username')
+      const password = data.password === undefined || data.password === null ? '' : String(data.password)
+      const user = findUserByMobile(name) ?? users.value.find((u) => u.username === name)
+      if (!user || !user.passwordHash || !verifyPassword(password, user.passwordHash)) return fail(c, '账号或密码错误')
+      return signedInReply(c, user, '登录成功')
+    }
+
+    if (way === '1') {
+      const mobile = text(data, 'mobile')
+      if (!MOBILE.test(mobile)) return fail(c, '手机号格式不正确')
+      if (!smsCodeMatches(mobile, 'mobilelogin', text(data, 'code'))) return fail(c, '验证码不正确')
+      consumeSmsCode(mobile, 'mobilelogin')
+      // A number new to the platform gets an account on its first code login.
+      const user = findUserByMobile(mobile) ?? createUser({ mobile, recommend_id: referrer(data) })
+      return signedInReply(c, user, '登录成功')
+    }
+
+    if (way === '2') {
+      // The demo's WeChat: every authorization code belongs to the account the phone is signed into.
+      if (!text(data, 'code')) return fail(c, '微信授权失败')
+      const openid = settings.wechatOpenid
+      const mobile = text(data, 'mobile')
+      const me = await currentUser(c)
+      if (me && mobile) {
+        const other = users.value.find((u) => u.wx_openid === openid && u.id !== me.id)
+        if (other) return fail(c, '该微信已绑定其他账号')
+        me.wx_openid = openid
+        me.is_wx_bind = 1
+        return ok(c, publicUser(me, tokenOf(data)), '绑定成功')
+      }
+      const user =
+        users.value.find((u) => u.wx_openid === openid) ??
+        createUser({ mobile: '', wx_openid: openid, is_wx_bind: 1, nickname: '微信用户' })
+      return signedInReply(c, user, '登录成功')
+    }
+
+    return fail(c, '登录方式不正确')
+  })
+
+  app.post('/api/user/register', async (c) => {
+    const data = await dataOf(c)
+    const mobile = text(data, 'mobile')
+    const password = data.password === undefined || data.password === null ? '' : String(data.password)
+    if (!MOBILE.test(mobile)) return fail(c, '手机号格式不正确')
+    if (!NEW_PASSWORD.test(password)) return fail(c, PASSWORD_RULE)
+    if (findUserByMobile(mobile)) return fail(c, '该手机号已注册')
+    if (!smsCodeMatches(mobile, 'register', text(data, 'code'))) return fail(c, '验证码不正确')
+    consumeSmsCode(mobile, 'register')
+    const user = createUser({ mobile, passwordHash: hashPassword(password), recommend_id: referrer(data) })
+    return ok(c, { userinfo: publicUser(user, issueToken(user.id)) }, '注册成功')
+  })
+
+  app.post('/api/user/resetpwd', async (c) => {
+    const data = await dataOf(c)
+    const mobile = text(data, 'mobile')
+    const password = data.newpassword === undefined || data.newpassword === null ? '' : String(data.newpassword)
+    if (text(data, 'type') !== 'mobile') return fail(c, '重置方式不正确')
+    if (!MOBILE.test(mobile)) return fail(c, '手机号格式不正确')
+    const user = findUserByMobile(mobile)
+    if (!user) return fail(c, '该手机号未注册')
+    if (!NEW_PASSWORD.test(password)) return fail(c, PASSWORD_RULE)
+    if (!smsCodeMatches(mobile, 'resetpwd', text(data, 'captcha'))) return fail(c, '验证码不正确')
+    consumeSmsCode(mobile, 'resetpwd')
+    user.passwordHash = hashPassword(password)
+    return ok(c, null, '密码已重置')
+  })
+}

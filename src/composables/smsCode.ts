@@ -1,0 +1,95 @@
+// The SMS code button: one request, then a 60-second countdown on the page's own
+// `second` and `disabled`. The timers end with the page.
+import { computed, getCurrentScope, onScopeDispose } from 'vue'
+import { $http, type Reply } from '@/common/http'
+import { feedback } from '@/platform/feedback'
+import { isMobile } from './patterns'
+
+export type SmsEvent = 'mobilelogin' | 'register' | 'resetpwd' | 'changemobile' | 'addbank' | 'delbank'
+
+export interface SmsCodeRequest {
+  mobile: string
+  event: SmsEvent
+}
+
+export interface CountdownState {
+  second: number
+  disabled: boolean
+}
+
+export interface SmsCodeOptions {
+  event: SmsEvent | (() => SmsEvent)
+  /** What follows the number during the countdown: "S后重发" or "s后重发". */
+  suffix?: string
+  /** The failure text for a number that may not be sent, or '' to send it. */
+  check?: (mobile: string) => string
+  /** Milliseconds the success toast shows; the toast's default when not given. */
+  toastDuration?: number
+  /** The success reply, for pages that read its `data`. */
+  onSent?: (reply: Reply<unknown>) => void
+}
+
+export const COUNTDOWN_SECONDS = 60
+const TICK_MS = 1000
+const COUNTDOWN_MS = 60000
+
+/** The account pages' test: the trimmed number must be a mobile number. */
+export function checkMobile(mobile: string): string {
+  return isMobile(mobile) ? '' : '请输入正确的手机号码'
+}
+
+export function useSmsCode(state: CountdownState, options: SmsCodeOptions) {
+  const suffix = options.suffix ?? 'S后重发'
+  const check = options.check ?? checkMobile
+  let tick: ReturnType<typeof setInterval> | undefined
+  let end: ReturnType<typeof setTimeout> | undefined
+
+  function stop() {
+    if (tick !== undefined) clearInterval(tick)
+    if (end !== undefined) clearTimeout(end)
+    tick = end = undefined
+  }
+
+  function start() {
+    stop()
+    tick = setInterval(() => {
+      state.second -= 1
+    }, TICK_MS)
+    // The one-shot timer, not the count, ends the countdown.
+    end = setTimeout(() => {
+      stop()
+      state.disabled = false
+      state.second = COUNTDOWN_SECONDS
+    }, COUNTDOWN_MS)
+  }
+
+  const label = computed(() => (state.second < COUNTDOWN_SECONDS ? `${state.second}${suffix}` : '获取验证码'))
+
+  /** Sends the code to the number as typed; a tap while disabled sends nothing. */
+  async function getCode(mobile: string): Promise<void> {
+    if (state.disabled) return
+    const problem = check(mobile)
+    if (problem) {
+      feedback.showToast({ title: problem, icon: 'none' })
+      return
+    }
+    // Disabled at the tap, so a second tap while the request is under way sends nothing.
+    state.disabled = true
+    const event = typeof options.event === 'function' ? options.event() : options.event
+    const request: SmsCodeRequest = { mobile, event }
+    let reply: Reply<unknown>
+    try {
+      reply = await $http.post('/api/sms/send', { ...request })
+    } catch {
+      state.disabled = false
+      return
+    }
+    feedback.showToast({ title: '短信验证码发送成功', icon: 'none', ...(options.toastDuration ? { duration: options.toastDuration } : {}) })
+    options.onSent?.(reply)
+    start()
+  }
+
+  if (getCurrentScope()) onScopeDispose(stop)
+
+  return { getCode, label, stop }
+}

@@ -1,0 +1,31 @@
+// Sign-in through a login service of the registry (WeChat).
+import { init, type LoginData, type LoginSuccess } from '@/common/lib'
+import type { Reply } from '@/common/http'
+import { feedback } from '@/platform/feedback'
+import { navigateBack, pageUrl, redirectTo } from '@/platform/navigation'
+import { setStorageSync } from '@/platform/storage'
+import { useStore, type UserRecord } from '@/store'
+
+export interface VendorLoginOptions {
+  /** The agreement box; when given and not ticked, nothing is asked. */
+  agreed?: boolean
+  /** What follows a sign-in; by default the login page's ending. */
+  success?: LoginSuccess
+}
+
+/** The login page's ending: keep the user and the token, then back, or on to bind a phone. */
+export function finishVendorLogin(reply: Reply<UserRecord>): void {
+  const user = reply.data.data ?? {}
+  useStore().SAVE_USER(user)
+  setStorageSync('token', user.token)
+  if (user.mobile) navigateBack(1)
+  else redirectTo(pageUrl('pages/user/userPhone', { type: 1 }))
+}
+
+export function vendorLogin(service: string, data: LoginData = {}, options: VendorLoginOptions = {}): void {
+  if (options.agreed === false) {
+    feedback.showToast({ title: '请勾选用户协议', icon: 'none' })
+    return
+  }
+  void init(service)?.login(data, options.success ?? finishVendorLogin, () => {})
+}
