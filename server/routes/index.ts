@@ -5,5 +5,6 @@ import address from './address'
 import houseResources from './houseResources'
 import account from './account'
 import stages from './stages'
+import shared from './shared'
 
-export const routeModules: RouteModule[] = [config, address, houseResources, account, stages]
+export const routeModules: RouteModule[] = [config, address, houseResources, account, stages, shared]

@@ -1,0 +1,141 @@
+// Endpoints of the routines many pages share: favourites, the unread count with the messages,
+// a picture set's pictures, the update check with its download page and package, and the
+// image host's fixed pictures.
+import { readFile } from 'node:fs/promises'
+import { fileURLToPath } from 'node:url'
+import path from 'node:path'
+import type { App, Ctx } from '../env'
+import { collection } from '../db'
+import { fail, ok } from '../envelope'
+import { signedIn } from '../auth'
+import { paginate } from '../paging'
+import { dataOf, int, text } from '../request'
+import { settings } from '../settings'
+import { currentUser } from '../users'
+import { messages } from '../fixtures/messages'
+import { pictureSets } from '../fixtures/pictureSets'
+
+/** 1 case, 2 store or company, 3 product, 4 picture set. */
+export type FavoriteKind = 1 | 2 | 3 | 4
+
+export interface FavoriteRow {
+  user_id: number
+  favorite_type: FavoriteKind
+  product_id: string
+  createtime: number
+}
+
+export const favorites = collection<FavoriteRow[]>(() => [
+  { user_id: 1, favorite_type: 4, product_id: '31', createtime: 1767225600 },
+  { user_id: 1, favorite_type: 4, product_id: '33', createtime: 1767139200 },
+])
+
+/** Whether the user has the item among their favourites of a kind; 1 or 0 as lists send it. */
+export function favoriteFlag(userId: number | undefined, kind: FavoriteKind, id: number | string): 0 | 1 {
+  if (!userId) return 0
+  return favorites.value.some((f) => f.user_id === userId && f.favorite_type === kind && f.product_id === String(id)) ? 1 : 0
+}
+
+/** The package's file name for a version. */
+export function packageName(version: string | number): string {
+  return `zhulan-${String(version).replace(/[^\w.-]/g, '')}.apk`
+}
+
+function serverDir(): string {
+  try {
+    return path.dirname(fileURLToPath(import.meta.url))
+  } catch {
+    return path.resolve('server/routes')
+  }
+}
+
+const assetsDir = path.join(serverDir(), '..', 'pictures', 'assets', 'img')
+
+const DOWNLOAD_PAGE = `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>筑澜家 App 下载</title></head>
+<body style="font-family:sans-serif;text-align:center;padding:48px 16px;color:#333">
+<h1 style="font-size:22px">筑澜家</h1><p>扫码或点击下方按钮下载最新版 App</p>
+<p><a href="/download/latest.apk" style="display:inline-block;padding:10px 28px;border-radius:20px;background:#ffb041;color:#fff;text-decoration:none">下载 Android 版</a></p>
+</body></html>`
+
+export default function shared(app: App): void {
+  app.post(
+    '/api/user/zan',
+    signedIn(async (c, user) => {
+      const data = await dataOf(c)
+      const kind = int(data, 'favorite_type')
+      const id = text(data, 'product_id')
+      if (![1, 2, 3, 4].includes(kind) || !id) return fail(c, '参数错误')
+      const list = favorites.value
+      const at = list.findIndex((f) => f.user_id === user.id && f.favorite_type === kind && f.product_id === id)
+      if (at >= 0) {
+        list.splice(at, 1)
+        return ok(c, { is_zan: 0 }, '已取消')
+      }
+      list.push({ user_id: user.id, favorite_type: kind as FavoriteKind, product_id: id, createtime: Math.floor(Date.now() / 1000) })
+      return ok(c, { is_zan: 1 }, '收藏成功')
+    }),
+  )
+
+  // Without fields: the unread count (0 for a visitor, so the dot stays away); with `page`: the messages.
+  app.post('/api/user/myMsg', async (c) => {
+    const data = await dataOf(c)
+    if (data.page === undefined) {
+      const user = await currentUser(c)
+      return ok(c, { no_read: user ? messages.length : 0 })
+    }
+    const user = await currentUser(c)
+    if (!user) return fail(c, '请先登录', 401)
+    return ok(c, paginate(messages, data.page, data.limit ?? 10))
+  })
+
+  app.post('/api/advance/ideaInfo', async (c) => {
+    const data = await dataOf(c)
+    const row = pictureSets.find((s) => String(s.id) === text(data, 'id'))
+    if (!row) return fail(c, '图集不存在')
+    const user = await currentUser(c)
+    return ok(c, [{ id: row.id, title: row.title, images: row.images, is_zan: favoriteFlag(user?.id, 4, row.id) }])
+  })
+
+  // "2" Android, "1" any other system: the demo answers the same versions for both.
+  app.post('/api/index/version', async (c) => {
+    const data = await dataOf(c)
+    const type = text(data, 'type')
+    if (type !== '1' && type !== '2') return fail(c, '参数错误')
+    const host = c.req.header('host') ?? 'localhost'
+    return ok(c, {
+      oldversion: settings.oldVersion,
+      newversion: settings.newVersion,
+      // Packages are only ever fetched over https; the demo itself serves plain http.
+      downloadurl: `https://${host}/download/${packageName(settings.newVersion)}`,
+    })
+  })
+
+  app.get('/download/apk.html', (c) => c.html(DOWNLOAD_PAGE))
+
+  // The package of the version on offer; any other name is not found.
+  app.get('/download/:file', (c) => {
+    const file = c.req.param('file')
+    const current = packageName(settings.newVersion)
+    if (file !== current && file !== 'latest.apk') return c.text('not found', 404)
+    const body = new TextEncoder().encode(`demo package ${current}\n`)
+    return c.body(body, 200, {
+      'Content-Type': 'application/vnd.android.package-archive',
+      'Content-Disposition': `attachment; filename="${current}"`,
+    })
+  })
+
+  // The image host's fixed pictures ("/assets/img/bg/banner.png" …).
+  app.get('/assets/img/*', async (c: Ctx) => {
+    const rel = c.req.path.slice('/assets/img/'.length)
+    if (!/^(?:[\w-]+\/)?[\w-]+\.(?:png|jpe?g)$/i.test(rel)) return c.notFound()
+    try {
+      const body = await readFile(path.join(assetsDir, rel))
+      const type = /\.png$/i.test(rel) ? 'image/png' : 'image/jpeg'
+      return c.body(body, 200, { 'Content-Type': type, 'Cache-Control': 'public, max-age=3600' })
+    } catch {
+      return c.notFound()
+    }
+  })
+}

@@ -1,0 +1,71 @@
+// Server rich text: sanitised by an allow-list, then its pictures fitted to the screen.
+import DOMPurify from 'dompurify'
+
+export type RichTextVariant = 'standard' | 'case'
+
+export const IMAGE_FIT = 'max-width:100%;height:auto;margin:auto;display:block'
+
+const ALLOWED_TAGS = [
+  'p', 'br', 'span', 'div', 'section', 'article', 'strong', 'b', 'em', 'i', 'u', 's', 'del', 'ins', 'sub', 'sup',
+  'small', 'big', 'font', 'mark', 'center', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'dl', 'dt', 'dd',
+  'blockquote', 'pre', 'code', 'hr', 'table', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td', 'caption', 'colgroup', 'col',
+  'img', 'a', 'figure', 'figcaption',
+]
+
+const ALLOWED_ATTR = ['style', 'class', 'src', 'alt', 'title', 'width', 'height', 'href', 'colspan', 'rowspan', 'align', 'valign', 'color', 'size', 'face']
+
+// Links and pictures only from the web (and inline pictures); nothing that runs.
+const ALLOWED_URI = /^(?:https?:|mailto:|tel:|data:image\/(?:png|jpe?g|gif|webp);|\/|\.{0,2}\/|#|[^:/?#]*$)/i
+
+// The fitting style of the sanitising run under way (null: pictures keep their own).
+let fitStyle: string | null = null
+
+let hooked = false
+function ensureHooks() {
+  if (hooked) return
+  hooked = true
+  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    if (node.tagName === 'IMG' && fitStyle !== null) node.setAttribute('style', fitStyle)
+    if (node.tagName === 'A' && node.hasAttribute('href')) {
+      // A link leaves the app's web view for a window of its own.
+      node.setAttribute('target', '_blank')
+      node.setAttribute('rel', 'noopener noreferrer')
+    }
+  })
+}
+
+/** The allow-listed form of a server HTML text. */
+export function sanitizeRichText(html: string | null | undefined): string {
+  ensureHooks()
+  return DOMPurify.sanitize(String(html ?? ''), {
+    ALLOWED_TAGS,
+    ALLOWED_ATTR: [...ALLOWED_ATTR, 'target', 'rel'],
+    ALLOWED_URI_REGEXP: ALLOWED_URI,
+    ALLOW_DATA_ATTR: false,
+  })
+}
+
+/**
+ * Gives every picture the fitting style. The case pages end the style with a further ";" and
+ * remove the office-document paragraph tags `<o:p>` and `</o:p>`.
+ */
+export function fitRichTextImages(html: string, variant: RichTextVariant = 'standard'): string {
+  const style = variant === 'case' ? IMAGE_FIT + ';' : IMAGE_FIT
+  let out = html.replace(/<img/gi, `<img style="${style}"`)
+  if (variant === 'case') out = out.replace(/<\/?o:p>/gi, '')
+  return out
+}
+
+/**
+ * What `RichText` shows: sanitised, then every picture fitted. The fitting is done on the
+ * sanitised tree rather than its text, so no attribute value can be split by the inserted style.
+ */
+export function prepareRichText(html: string | null | undefined, variant: RichTextVariant = 'standard'): string {
+  const source = variant === 'case' ? String(html ?? '').replace(/<\/?o:p\s*>/gi, '') : String(html ?? '')
+  fitStyle = variant === 'case' ? IMAGE_FIT + ';' : IMAGE_FIT
+  try {
+    return sanitizeRichText(source)
+  } finally {
+    fitStyle = null
+  }
+}

@@ -1,0 +1,67 @@
+// The full-screen picture viewer with its long-press menu, and saving a file to the photo album.
+import { showImagePreview } from 'vant'
+import { definePort } from './port'
+import { feedback } from '@/platform/feedback'
+
+export interface LongPressMenu {
+  itemList: string[]
+  /** `index`: the picture that was long-pressed; `tapIndex`: the chosen entry. */
+  success(r: { index: number; tapIndex: number }): void
+  fail?(e: unknown): void
+}
+
+export interface PreviewOptions {
+  urls: string[]
+  /** The picture shown first: its index or its address. */
+  current?: number | string
+  longPressActions?: LongPressMenu
+}
+
+export interface PicturesService {
+  /** Opens the viewer; rejects when it cannot open (no pictures). */
+  previewImage(o: PreviewOptions): Promise<void>
+  /** Saves a downloaded file to the album; rejects when the save failed or was refused. */
+  saveImageToPhotosAlbum(o: { filePath: string }): Promise<void>
+}
+
+function startIndex(o: PreviewOptions): number {
+  if (typeof o.current === 'number') return Math.min(Math.max(0, o.current), o.urls.length - 1)
+  if (typeof o.current === 'string') return Math.max(0, o.urls.indexOf(o.current))
+  return 0
+}
+
+const web: PicturesService = {
+  async previewImage(o) {
+    if (!o.urls.length) throw new Error('previewImage:fail no pictures')
+    const menu = o.longPressActions
+    showImagePreview({
+      images: o.urls,
+      startPosition: startIndex(o),
+      closeable: true,
+      onLongPress: menu
+        ? ({ index }: { index: number }) => {
+            feedback
+              .showActionSheet({ itemList: menu.itemList })
+              .then(({ tapIndex }) => menu.success({ index, tapIndex }))
+              .catch((e: unknown) => menu.fail?.(e))
+          }
+        : undefined,
+    } as Parameters<typeof showImagePreview>[0])
+  },
+  async saveImageToPhotosAlbum({ filePath }) {
+    // A browser has no album: the picture is offered as a file download instead.
+    const a = document.createElement('a')
+    a.href = filePath
+    a.download = `zhulan-${Date.now()}.jpg`
+    a.rel = 'noopener'
+    a.style.display = 'none'
+    document.body.appendChild(a)
+    a.click()
+    a.remove()
+  },
+}
+
+export const pictures = definePort<PicturesService>('pictures', web, () => ({
+  previewImage: async () => {},
+  saveImageToPhotosAlbum: async () => {},
+}))
