@@ -5,6 +5,7 @@ import address from './address'
 import houseResources from './houseResources'
 import account from './account'
 import stages from './stages'
+import home from './home'
 import shared from './shared'
 
-export const routeModules: RouteModule[] = [config, address, houseResources, account, stages, shared]
+export const routeModules: RouteModule[] = [config, address, houseResources, account, stages, home, shared]
