@@ -2,7 +2,7 @@
 // shop logos, product photos, avatars, the referral poster and the pictures the app config names.
 import { C, svg, lin, rad, circle, rect, path, text, id, tint, shade, rng, qrLike, shadow } from './lib.mjs';
 import { glyph } from './glyphs.mjs';
-import { coin, sparkle, house, wardrobe, plant, sofa, confetti, pill, softBg, skyline, mark } from './illus.mjs';
+import { coin, sparkle, house, plant, sofa, confetti, pill, softBg, skyline, mark } from './illus.mjs';
 import { scenes } from './scenes.mjs';
 import { W, H } from './rooms.mjs';
 
@@ -280,8 +280,8 @@ function quotaTops() {
   return [
     {
       out: `${D}quota-top.jpg`, w: 750, h: 360, quality: 86, caption: '额度结果页顶图：仪表盘',
-      svg: svg(750, 360, softBg(750, 360, '#FFB35C', C.brand) + gauge(560, 250) + text(50, 130, '额度评估完成', { size: 56, weight: 700, fill: '#fff', ls: 3 }) +
-        text(52, 186, '初评额度仅供参考 · 以银行批复为准', { size: 26, fill: '#FFF0E6' }) + coin(420, 300, 26) + sparkle(690, 80, 12, '#fff', 0.8)),
+      svg: svg(750, 360, softBg(750, 360, '#FFB35C', C.brand) + gauge(610, 260) + text(50, 130, '额度评估完成', { size: 56, weight: 700, fill: '#fff', ls: 3 }) +
+        text(52, 186, '初评额度 · 以银行批复为准', { size: 26, fill: '#FFF0E6' }) + coin(420, 300, 26) + sparkle(690, 80, 12, '#fff', 0.8)),
     },
     {
       out: `${D}estimate-top.jpg`, w: 750, h: 360, quality: 86, caption: '费用估算页顶图：房子与计算器',
@@ -302,4 +302,3 @@ export function demoPictures() {
     ...banners(sc), ...logos(), ...products(), ...avatars(), poster(), budget(), ...donePictures(), ...quotaTops(),
   ];
 }
-void wardrobe; void tint;

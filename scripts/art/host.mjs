@@ -1,7 +1,7 @@
 // Fixed pictures the app loads from the picture host's /assets/img/ folder (server/pictures/assets/img).
 import { C, svg, lin, circle, rect, path, text, id, tint, shade, rng } from './lib.mjs';
 import { glyph } from './glyphs.mjs';
-import { coin, sparkle, house, confetti, pill, softBg, skyline, fancyHeading, mark } from './illus.mjs';
+import { coin, sparkle, house, confetti, pill, softBg, skyline, fancyHeading } from './illus.mjs';
 import { scenes } from './scenes.mjs';
 
 const A = 'server/pictures/assets/img/';
@@ -154,4 +154,3 @@ export function hostPictures() {
   ], '使用指南第3篇：如何兑换积分好礼'));
   return out;
 }
-void mark;

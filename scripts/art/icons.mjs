@@ -78,7 +78,7 @@ function tile(out, name, caption) {
 }
 
 /** A colourful app-style entry tile: rounded square, gradient, white glyph. */
-export function entryTile(out, name, from, to, px = 120) {
+export function entryTile(out, name, from, to, px = 120, acc = 'rgba(255,255,255,0.22)') {
   const gid = id('en');
   const hi = id('hi');
   const body =
@@ -86,7 +86,7 @@ export function entryTile(out, name, from, to, px = 120) {
     rect(2, 3, 44, 43, 14, tint(to, 0.55), 'opacity="0.35"') +
     rect(2, 1.5, 44, 43, 14, `url(#${gid})`) +
     path('M2 15 a13.5 13.5 0 0 1 13.5 -13.5 H36 C26 9 14 16 2 28 Z', `url(#${hi})`) +
-    `<g transform="translate(24 23) scale(0.6) translate(-24 -24)">${glyph(name, { ln: '#fff', w: 3.4, fl: 'rgba(255,255,255,0.22)', acc: 'rgba(255,255,255,0.22)' })}</g>`;
+    `<g transform="translate(24 23) scale(0.6) translate(-24 -24)">${glyph(name, { ln: '#fff', w: 3.4, fl: 'rgba(255,255,255,0.22)', acc })}</g>`;
   return ico(out, px, body);
 }
 
@@ -188,7 +188,7 @@ export function appIcons() {
     entryTile('img/item1.png', 'wallet', '#FFC36B', '#FD7849'),
     entryTile('img/item2.png', 'wardrobe', '#7DB8FF', '#1C71FF'),
     entryTile('img/item3.png', 'balcony', '#6FDDA8', '#17A968'),
-    entryTile('img/item4.png', 'shieldBolt', '#FF9A8B', '#F0463A'),
+    entryTile('img/item4.png', 'shieldBolt', '#FF9A8B', '#F0463A', 120, '#fff'),
     entryTile('img/img3.png', 'picture', '#B9A2FF', '#7A58F0'),
   ];
   return list;

@@ -169,7 +169,7 @@ export function mark(color = '#fff', w = 4.6) {
   return (
     `<path d="M10 23.5 L24 11.5 L38 23.5" ${s}/>` +
     `<path d="M31.5 13 V17.5" ${s}/>` +
-    `<path d="M11 31 q3.25 -3.6 6.5 0 t6.5 0 t6.5 0 t6.5 0" ${s}/>` +
-    `<path d="M15 38.5 q3 -3.2 6 0 t6 0 t6 0" ${s} stroke-width="${w * 0.85}"/>`
+    `<path d="M10.5 31 q4.5 -4.6 9 0 t9 0 t9 0" ${s}/>` +
+    `<path d="M16 38.5 q4 -4 8 0 t8 0" ${s} stroke-width="${w * 0.85}"/>`
   );
 }

@@ -1,7 +1,7 @@
 // The app's larger pictures: logos, promo tiles, headings, backgrounds and the option cards.
-import { C, svg, lin, rad, circle, rect, path, text, id, tint, shade, rng, shadow } from './lib.mjs';
+import { C, svg, lin, circle, rect, path, text, id, shade, rng, shadow } from './lib.mjs';
 import { glyph } from './glyphs.mjs';
-import { coin, sparkle, house, wardrobe, plant, sofa, confetti, pill, softBg, skyline, fancyHeading, mark } from './illus.mjs';
+import { coin, sparkle, house, wardrobe, plant, confetti, pill, softBg, skyline, fancyHeading, mark } from './illus.mjs';
 
 const S = 'src/static/';
 const pic = (out, w, h, body, extra = {}) => ({ out: S + out, w, h, svg: svg(w, h, body), ...extra });
@@ -27,7 +27,7 @@ function topBg() {
   const body =
     softBg(750, 360, C.amber, C.brand, { x2: 0.9, y2: 1 }) +
     skyline(750, 362, '#fff', 0.1, 11) +
-    sparkle(640, 70, 10, '#fff', 0.5) + sparkle(690, 120, 6, '#fff', 0.4);
+    sparkle(470, 60, 10, '#fff', 0.45) + sparkle(540, 120, 6, '#fff', 0.35);
   return pic('img/top-bg.png', 750, 360, body);
 }
 
@@ -60,7 +60,7 @@ function offers() {
     rect(280, 168, 230, 10, 4, '#2E9E6A') + rect(280, 236, 230, 8, 3, '#2E9E6A') +
     [300, 330, 360, 390, 420, 450, 480].map((x) => rect(x, 176, 6, 62, 3, '#56B98A')).join('') +
     plant(318, 168, 40, { pot: '#F2B27E', leaf: '#2FAE6B' }) + plant(470, 168, 30, { pot: '#F5C99A', leaf: '#45C07E' }) +
-    rect(372, 112, 48, 44, 12, '#FFFFFF') + rect(364, 140, 64, 20, 8, '#F4FBF7') + rect(370, 158, 5, 12, 2, '#2E9E6A') + rect(417, 158, 5, 12, 2, '#2E9E6A');
+    rect(372, 112, 48, 44, 12, '#F2D2AE') + rect(364, 140, 64, 20, 8, '#E6B98A') + rect(370, 158, 5, 12, 2, '#2E9E6A') + rect(417, 158, 5, 12, 2, '#2E9E6A');
   return [
     offerTile('img/item11.png', { from: '#FFF5EC', to: '#FFDCC6', ink: '#E8542B', title: '全屋定制', line: '免费设计 · 环保板材', tag: '限时特惠', art: wardrobeArt }),
     offerTile('img/item12.png', { from: '#EFFAF4', to: '#CDEEDD', ink: '#1C9A61', title: '阳台定制', line: '收纳 · 休闲 · 洗晒', tag: '立即预约', art: balconyArt }),
@@ -220,8 +220,8 @@ function instalmentTab() {
       text(375, 124, '0首付  ·  低利率  ·  最高可贷100万', { size: 26, fill: '#FFEBDD', anchor: 'middle', ls: 1 }) +
       rect(30, 168, 690, 372, 24, 'rgba(160,50,10,0.18)', 'transform="translate(0 6)"') +
       rect(30, 168, 690, 372, 24, '#fff') +
-      rect(30, 168, 690, 12, 0, '#FFF1E8') + rect(30, 168, 690, 60, 24, '#FFF1E8') + rect(30, 200, 690, 30, 0, '#fff') +
-      text(375, 214, '填写信息 · 专属顾问1对1服务', { size: 24, fill: C.brand, anchor: 'middle', weight: 700, ls: 1 }) +
+      path('M30 192 a24 24 0 0 1 24 -24 H696 a24 24 0 0 1 24 24 V236 H30 Z', '#FFF1E8') +
+      text(375, 212, '填写信息 · 专属顾问1对1服务', { size: 24, fill: C.brand, anchor: 'middle', weight: 700, ls: 1 }) +
       coin(80, 150, 22) + coin(672, 150, 18)));
   }
   out.push(pic('img/yuexiangfu/img2.png', 750, 110, fancyHeading(375, 62, '什么是悦享付', { size: 36, sub: 'ABOUT THE SERVICE' })));
@@ -296,8 +296,8 @@ function onboarding() {
       (sel ? path('M268 2 H310 a18 18 0 0 1 18 18 V62 Z', C.brand) +
         path('M298 16 L305 23 L318 10', 'none', 'stroke="#fff" stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round"') : ''));
   return [
-    kind('img/ruzhu/img.png', false, '装饰装修', '装修公司 · 设计工作室', 'keyHouse'),
-    kind('img/ruzhu/img_s.png', true, '装饰装修', '装修公司 · 设计工作室', 'keyHouse'),
+    kind('img/ruzhu/img.png', false, '装饰装修', '装修公司 · 设计师', 'keyHouse'),
+    kind('img/ruzhu/img_s.png', true, '装饰装修', '装修公司 · 设计师', 'keyHouse'),
     kind('img/ruzhu/img2.png', false, '家居建材', '建材 · 家具 · 软装', 'sofa'),
     kind('img/ruzhu/img2_s.png', true, '家居建材', '建材 · 家具 · 软装', 'sofa'),
     pic('img/t.png', 750, 90, fancyHeading(375, 58, '选择入驻类型', { size: 32 })),
@@ -345,4 +345,3 @@ export function appPictures() {
     ...advanceEntries(), ...stageTabs(), ...instalmentTab(), ...onboarding(), ...points(), vipTop(),
   ];
 }
-void rad; void tint; void sofa;

@@ -227,22 +227,6 @@ export function shelf(x, y, w, wood, items) {
   return s;
 }
 
-export function tvWall(x, y, w, cab, screen = '#1F2328') {
-  return rect(x + w * 0.16, y, w * 0.68, w * 0.38, 6, screen) + rect(x + w * 0.16 + 6, y + 6, w * 0.68 - 12, w * 0.38 - 12, 3, '#2C323A') +
-    path(`M${x + w * 0.2} ${y + w * 0.34} L${x + w * 0.5} ${y + 10}`, 'none', 'stroke="#fff" stroke-width="14" opacity="0.04"') +
-    floorShadow(x + w / 2, BY1 + 2, w * 0.5, 8, 0.18) +
-    rect(x, BY1 - 56, w, 48, 6, cab) + rect(x, BY1 - 56, w, 6, 3, tint(cab, 0.2)) +
-    [1, 2, 3].map((i) => path(`M${x + (w * i) / 4} ${BY1 - 48} V${BY1 - 14}`, 'none', `stroke="${shade(cab, 0.15)}" stroke-width="2"`)).join('');
-}
-
-export function armchair(x, y, w, c, leg = '#6B4F3A') {
-  const h = w * 0.8;
-  return floorShadow(x + w / 2, y + 4, w * 0.6, 9) +
-    rect(x + w * 0.08, y - h, w * 0.84, h * 0.62, w * 0.2, c) + rect(x, y - h * 0.5, w, h * 0.36, w * 0.1, shade(c, 0.08)) +
-    rect(x + w * 0.12, y - h * 0.44, w * 0.76, h * 0.2, w * 0.06, tint(c, 0.14)) +
-    path(`M${x + w * 0.16} ${y - h * 0.16} L${x + w * 0.1} ${y} M${x + w * 0.84} ${y - h * 0.16} L${x + w * 0.9} ${y}`, 'none', `stroke="${leg}" stroke-width="5" stroke-linecap="round"`);
-}
-
 export function bed(x, y, w, p) {
   const head = p.head ?? '#C8B8A6';
   const sheet = p.sheet ?? '#FFFFFF';
@@ -328,17 +312,6 @@ export function stool(x, y, leg, seat) {
     `<ellipse cx="${x}" cy="${y - 74}" rx="24" ry="8" fill="${seat}"/>`;
 }
 
-export function diningSet(x, y, w, wood, chair, p = {}) {
-  let s = floorShadow(x + w / 2, y + 6, w * 0.62, 12);
-  const back = (cx) => rect(cx - 26, y - 130, 52, 70, 12, chair) + rect(cx - 22, y - 64, 44, 12, 4, shade(chair, 0.1)) +
-    path(`M${cx - 20} ${y - 52} L${cx - 24} ${y} M${cx + 20} ${y - 52} L${cx + 24} ${y}`, 'none', `stroke="${p.leg ?? shade(wood, 0.2)}" stroke-width="4"`);
-  for (const k of [0.18, 0.5, 0.82]) s += back(x + w * k);
-  s += rect(x, y - 86, w, 14, 3, wood) + rect(x + 20, y - 72, 10, 72, 2, shade(wood, 0.15)) + rect(x + w - 30, y - 72, 10, 72, 2, shade(wood, 0.15));
-  s += path(`M${x + w * 0.4} ${y - 86} a20 8 0 0 1 40 0 Z`, '#fff') + plant(x + w * 0.65, y - 86, 16, { pot: '#F2EEE8', leaf: '#6BAF7D' });
-  return s;
-}
-
-/** Full-height wardrobe wall: doors, handles, an open lit niche. */
 export function wardrobeWall(p) {
   const x0 = BX0 + 14, x1 = BX1 - 14;
   const y0 = BY0 + 10, y1 = BY1 - 8;

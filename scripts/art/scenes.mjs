@@ -1,9 +1,9 @@
 // The twelve interior "photos" of the demo data: one room each, in one style each.
-import { rect, path, circle, shade, tint } from './lib.mjs';
+import { rect, path, circle, shade } from './lib.mjs';
 import { plant, sofa } from './illus.mjs';
 import {
-  W, H, BX0, BX1, BY0, BY1, room, windowView, curtains, lightPatch, art, pendant, chandelier, floorLamp, coffeeTable, rug, shelf,
-  tvWall, armchair, bed, nightstand, wainscot, kitchenRun, island, diningSet, wardrobeWall, bookcaseWall, railing, lounger,
+  BX0, BX1, BY0, BY1, room, windowView, curtains, lightPatch, art, pendant, chandelier, floorLamp, coffeeTable, rug, shelf,
+  bed, nightstand, wainscot, kitchenRun, island, wardrobeWall, bookcaseWall, railing, lounger,
   sideTable, lowTable, floorCushion, finish, floorShadow,
 } from './rooms.mjs';
 
@@ -52,7 +52,7 @@ export function scenes() {
       const p = { wall: '#EEE5D7', side: '#E2D6C5', ceil: '#F5EFE6', floor: '#8C6A4F', floorLine: '#735339', floorKind: 'wood', seed: 9, skirt: '#5E4332' };
       return room(p) + lightPatch(460, 140, 0.14) +
         windowView(450, 100, 170, 170, { frame: wood, sky: '#CFE3E8', sky2: '#F2F0E6', trees: '#7FA88A' }, 'moon') +
-        art(170, 110, 110, 170, { a: '#4A4A48', b: '#A63A2F', bg: '#F4EEE2' }, 'ink', wood) +
+        art(170, 96, 110, 156, { a: '#4A4A48', b: '#A63A2F', bg: '#F4EEE2' }, 'ink', wood) +
         floorShadow(330, BY1 + 6, 150, 12) +
         rect(200, BY1 - 120, 260, 70, 10, wood) + rect(190, BY1 - 70, 280, 26, 6, shade(wood, 0.1)) + rect(206, BY1 - 92, 248, 28, 8, '#EFE6D8') +
         rect(180, BY1 - 104, 24, 60, 6, wood) + rect(456, BY1 - 104, 24, 60, 6, wood) +
@@ -127,4 +127,3 @@ export function scenes() {
     })()),
   ];
 }
-void W; void H; void tint; void plant; void shelf; void tvWall; void armchair; void diningSet; void circle;
