@@ -8,10 +8,11 @@ export default function config(app: App): void {
     ok(c, {
       is_on: settings.isOn,
       yusuan: pic('budget.png'),
-      dui1: pic('banner-2.jpg'),
-      dui2: pic('banner-3.jpg'),
-      bo: pic('banner-4.jpg'),
-      bbb: pic('stages-review.jpg'),
+      dui1: pic('done-1.png'),
+      dui2: pic('done-2.png'),
+      bo: pic('quota-top.jpg'),
+      bbb: pic('estimate-top.jpg'),
+      haibao: pic('poster.png'),
     }),
   )
 }
