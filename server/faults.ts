@@ -25,6 +25,12 @@ export function clearFaults(): void {
 
 /** Replies that never come are held this long, then dropped without an answer. */
 const HOLD_MS = 120_000
+let held = 0
+
+/** Requests being held without a reply right now. */
+export function heldRequests(): number {
+  return held
+}
 
 export const faultMiddleware: MiddlewareHandler<AppEnv> = async (c, next) => {
   const list = queued.get(c.req.path)
@@ -45,13 +51,18 @@ export const faultMiddleware: MiddlewareHandler<AppEnv> = async (c, next) => {
     case 'nonjson':
       return c.text('<html>502 Bad Gateway</html>', 502)
     case 'noreply':
-      await new Promise<void>((resolve) => {
-        const t = setTimeout(resolve, HOLD_MS)
-        c.req.raw.signal?.addEventListener('abort', () => {
-          clearTimeout(t)
-          resolve()
+      held++
+      try {
+        await new Promise<void>((resolve) => {
+          const t = setTimeout(resolve, HOLD_MS)
+          c.req.raw.signal?.addEventListener('abort', () => {
+            clearTimeout(t)
+            resolve()
+          })
         })
-      })
+      } finally {
+        held--
+      }
       return c.body(null, 504)
   }
 }

@@ -123,3 +123,16 @@ describe('$api.queryStringify', () => {
     expect($api.queryStringify(record)).toBe(expected)
   })
 })
+
+describe('harness', () => {
+  it('settles while a reply is held back', async () => {
+    useTestPages('pages/index/index')
+    const app = await mountApp()
+    scriptFault(PATH, { kind: 'noreply' })
+    const held = $http.post(PATH).catch(() => 'dropped')
+    await app.settle()
+    await $http.post(PATH)
+    expect(sentTo(PATH)).toHaveLength(2)
+    void held
+  })
+})

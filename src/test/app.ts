@@ -8,11 +8,16 @@ import { feedback, type ModalOptions, type ToastOptions } from '@/platform/feedb
 import { currentRoutes, launch, topEntry } from '@/platform/navigation'
 import { doubleOf } from '@/platform/services/port'
 import { pendingRequests, sent, sentTo } from './server'
+import { heldRequests } from '../../server/faults'
 
-/** Waits until every request under way has been answered and its callbacks have run. */
+/**
+ * Waits until page code has loaded, every request under way has been answered (but those a
+ * `noreply` fault holds) and their callbacks have run.
+ */
 export async function settle(): Promise<void> {
   for (let round = 0; round < 5; round++) {
-    await vi.waitUntil(() => pendingRequests() === 0, { timeout: 5000, interval: 2 })
+    await vi.dynamicImportSettled()
+    await vi.waitUntil(() => pendingRequests() - heldRequests() === 0, { timeout: 5000, interval: 2 })
     await flushPromises()
     await new Promise((r) => setTimeout(r, 0))
     await flushPromises()
