@@ -24,6 +24,8 @@ export function startServer(options: StartOptions = {}): Promise<{ url: string; 
     control: options.control ?? process.env.DEMO_CONTROL === '1',
   })
   const distRel = path.relative(process.cwd(), dist) || '.'
+  // The image host's fixed pictures ("/assets/img/…") are demo pictures, not part of the build.
+  app.use('/assets/img/*', serveStatic({ root: path.relative(process.cwd(), path.join(root, 'server', 'pictures')) || '.' }))
   app.use('/assets/*', serveStatic({ root: distRel }))
   app.get('/favicon.ico', (c) => c.body(null, 204))
   app.get('*', async (c) => {

@@ -1,6 +1,8 @@
-// The promotion poster: its record, the preview address and the save to the photo album.
+// The promotion poster: its record, the preview and the save to the photo album.
 // The invitation page shows the same poster.
-import { appConfig } from '@/config/app'
+import { $http } from '@/common/http'
+import { resize } from '@/composables/resize'
+import { saveToAlbum } from '@/composables/pictures'
 
 /** `data` of "/api/pc_sub/index"; `question` is not shown. */
 export interface PromotionPoster {
@@ -8,16 +10,22 @@ export interface PromotionPoster {
   question?: unknown
 }
 
-// TODO until the picture-host setting and the shared routines land.
-export function hostPicture(path: string): string {
-  return appConfig.baseUrl + path
+/** The poster's address; rejects when the call failed (its toast has already shown). */
+export async function loadPosterUrl(): Promise<string> {
+  const res = await $http.post<PromotionPoster | null>('/api/pc_sub/index')
+  return String(res.data.data?.haibao_url ?? '')
 }
 
+/** The overlay shows the poster at 690×426. */
 export function posterPreview(url: string): string {
-  return url ? `${url}?x-oss-process=image/resize,w_690,h_426` : ''
+  return resize(url, 690, 426)
 }
 
-/** Downloads the full-size poster and saves it to the album; false when either step fails. */
-export async function savePoster(_url: string): Promise<boolean> {
-  return false
+/**
+ * The full-size poster into the album under "保存中..."; "保存成功" only once it is saved.
+ * Without a poster address nothing is downloaded (an empty address would fetch the app's own page).
+ */
+export async function savePoster(url: string): Promise<boolean> {
+  if (!url) return false
+  return saveToAlbum(url, { title: '保存成功' })
 }

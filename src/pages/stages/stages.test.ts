@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, sentTo, toasts } from '@/test/app'
 import { shareRequest, switchTab } from '@/platform/navigation'
-import { setStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { doubleOf } from '@/platform/services/port'
+import { download } from '@/platform/services/download'
+import { pictures } from '@/platform/services/pictures'
+import { shareService, type ShareCard } from '@/platform/services/share'
+import { feedback } from '@/platform/feedback'
+import { useStore } from '@/store'
 import { settings } from '../../../server/settings'
 import { scriptFault } from '../../../server/faults'
 import { issueToken } from '../../../server/users'
@@ -141,5 +147,151 @@ describe('each showing', () => {
     expect(sentTo('/api/pc_sub/personalList')).toHaveLength(2)
     expect(sentTo('/api/pc_sub/index')).toHaveLength(2)
     expect(sentTo('/api/index/config')).toHaveLength(1)
+  })
+})
+
+describe('referrer', () => {
+  it.each([
+    ['scene only', '?scene=5', '5'],
+    ['id only', '?id=8', '8'],
+    ['both: id wins', '?scene=5&id=8', '8'],
+    ['neither', '', null],
+  ])('%s', async (_case, query, referrer) => {
+    await mountApp(STAGES + query)
+    expect(getStorageSync('did')).toBe(referrer ?? '')
+    expect(useStore().did).toBe(referrer ?? '0')
+  })
+
+  it('is not kept when the configuration fails', async () => {
+    scriptFault('/api/index/config', { kind: 'code0' })
+    await mountApp(STAGES + '?scene=5&id=8')
+    expect(getStorageSync('did')).toBe('')
+    expect(useStore().did).toBe('0')
+  })
+})
+
+describe('lead sent', () => {
+  it('sends name and mobile as typed with type 1 and opens the done page', async () => {
+    signIn()
+    const app = await mountApp(STAGES)
+    await app.type('input[name="name"]', ' 王女士 ')
+    await app.type('input[name="mobile"]', ' 13800138000')
+    await app.tap('我要提交')
+    expect(sentTo('/api/sub/subInfo').map((r) => r.body)).toEqual([
+      { token: getStorageSync('token'), name: ' 王女士 ', mobile: ' 13800138000', type: 1 },
+    ])
+    expect(app.stack().at(-1)).toBe('pages/homePage/submit/submit')
+  })
+
+  it('ignores a second tap while the first is under way', async () => {
+    signIn()
+    const app = await mountApp(STAGES)
+    await app.type('input[name="name"]', '王女士')
+    await app.type('input[name="mobile"]', '13800138000')
+    const button = app.page().querySelector<HTMLButtonElement>('.lead__submit')!
+    button.click()
+    button.click()
+    await app.settle()
+    expect(sentTo('/api/sub/subInfo')).toHaveLength(1)
+  })
+
+  it('keeps the form when the server refuses', async () => {
+    signIn()
+    scriptFault('/api/sub/subInfo', { kind: 'code0', msg: '提交过于频繁' })
+    const app = await mountApp(STAGES)
+    await app.type('input[name="name"]', '王女士')
+    await app.type('input[name="mobile"]', '13800138000')
+    await app.tap('我要提交')
+    expect(toasts()).toEqual(['提交过于频繁'])
+    expect(app.stack()).toEqual(['pages/stages/stages'])
+    expect(app.page().querySelector<HTMLInputElement>('input[name="name"]')?.value).toBe('王女士')
+  })
+})
+
+describe('quota answer', () => {
+  it('shows the quota and keeps it over the next showing', async () => {
+    signIn()
+    const app = await mountApp(STAGES)
+    await app.type('input[name="area"]', '100')
+    await app.type('input[name="price"]', '200')
+    await app.tap('我要查询')
+    expect(sentTo('/api/index/getMoney').at(-1)?.body).toMatchObject({ area: '100', price: '200' })
+    const money = () => app.page().querySelector('.quota__money')?.textContent
+    expect(money()).not.toBe('?')
+    const shown = money()
+    switchTab('/pages/me/me')
+    switchTab(STAGES)
+    await app.settle()
+    expect(money()).toBe(shown)
+  })
+})
+
+describe('share card', () => {
+  it('carries the sharer’s id and the banner', async () => {
+    signIn()
+    const app = await mountApp(STAGES)
+    await app.tap('.products__share')
+    const [card] = doubleOf(shareService).calls('share').map((a) => a[0] as ShareCard)
+    expect(card).toMatchObject({ title: '筑澜', miniProgram: { path: '/pages/stages/stages?id=1' } })
+    expect(card.imageUrl).toMatch(/\/assets\/img\/bg\/banner\.png$/)
+    expect(app.stack()).toEqual(['pages/stages/stages'])
+  })
+})
+
+describe('poster', () => {
+  async function openPoster() {
+    signIn()
+    const app = await mountApp(STAGES)
+    await app.tap('生成推广海报')
+    return app
+  }
+  const overlayShown = () => document.querySelector<HTMLElement>('.poster-overlay')?.style.display !== 'none'
+
+  it('shows the poster at 690×426 and closes on the dimmed background', async () => {
+    const app = await openPoster()
+    expect(document.querySelector<HTMLImageElement>('.poster__img')?.getAttribute('src')).toBe(
+      '/pictures/poster.png?x-oss-process=image/resize,w_690,h_426',
+    )
+    document.querySelector<HTMLElement>('.poster-overlay')!.click()
+    await app.settle()
+    expect(overlayShown()).toBe(false)
+  })
+
+  it('saves the full-size poster and says "保存成功"', async () => {
+    const app = await openPoster()
+    document.querySelector<HTMLElement>('.poster__save')!.click()
+    await app.settle()
+    expect(overlayShown()).toBe(false)
+    expect(doubleOf(feedback).calls('showLoading')).toEqual([[{ title: '保存中...', mask: true }]])
+    expect(doubleOf(download).calls('downloadFile')).toEqual([[{ url: '/pictures/poster.png' }]])
+    expect(doubleOf(pictures).calls('saveImageToPhotosAlbum')).toHaveLength(1)
+    expect(toasts()).toEqual(['保存成功'])
+    expect(doubleOf(feedback).calls('hideLoading').length).toBeGreaterThan(0)
+  })
+
+  it.each([
+    ['a failed download', () => doubleOf(download).answer('downloadFile', async () => Promise.reject(new Error('offline')))],
+    ['a download that is not 200', () => doubleOf(download).answer('downloadFile', async () => ({ statusCode: 404, tempFilePath: '' }))],
+    ['a refused album', () => doubleOf(pictures).answer('saveImageToPhotosAlbum', async () => Promise.reject(new Error('denied')))],
+  ])('after %s hides the indicator and says nothing', async (_case, arrange) => {
+    const app = await openPoster()
+    arrange()
+    document.querySelector<HTMLElement>('.poster__save')!.click()
+    await app.settle()
+    expect(toasts()).toEqual([])
+    const shown = doubleOf(feedback).calls('showLoading').length
+    expect(shown).toBe(1)
+    expect(doubleOf(feedback).calls('hideLoading').length).toBeGreaterThan(0)
+  })
+
+  it('without a poster address downloads nothing and says nothing', async () => {
+    scriptFault('/api/pc_sub/index', { kind: 'code0', msg: '海报生成失败' })
+    const app = await openPoster()
+    expect(document.querySelector('.poster__img--empty')).not.toBeNull()
+    document.querySelector<HTMLElement>('.poster__save')!.click()
+    await app.settle()
+    expect(doubleOf(download).calls('downloadFile')).toEqual([])
+    expect(toasts()).toEqual(['海报生成失败'])
+    expect(overlayShown()).toBe(false)
   })
 })

@@ -1,4 +1,5 @@
 // What differs between the whole-house and the balcony offer page.
+import type { QuoteSender } from '@/composables/quoteRequest'
 
 /** An element of the offer record's `content`: one space-design example. */
 export interface OfferExample {
@@ -17,6 +18,7 @@ export interface OfferRecord {
 }
 
 export interface OfferKind {
+  sender: Extract<QuoteSender, 'quanwu' | 'yangtai'>
   /** The booking's `type`. */
   type: 2 | 3
   endpoint: string
@@ -29,11 +31,12 @@ export interface OfferKind {
   introPicture: 'offer' | 'banner'
 }
 
-export const OFFER_KINDS: Record<string, OfferKind> = {
+const OFFER_KINDS: Record<string, OfferKind> = {
   'pages/homePage/dingzhi/quanwu': {
+    sender: 'quanwu',
     type: 2,
     endpoint: '/api/index/allHouse',
-    banner: '/assets/img/bg/banner1.png',
+    banner: 'bg/banner1.png',
     heading: '什么是全屋定制？有什么优势？',
     intro: [
       '全屋定制是根据您家的户型尺寸、生活习惯和审美偏好，由设计师上门量尺、一对一出方案，把衣柜、橱柜、书柜、鞋柜、电视柜等家具统一设计，工厂按尺寸生产，再由专业师傅上门安装的一站式家居服务。定制家具贴合每一处墙角与层高，不浪费一寸空间，风格统一、用料环保，还免去了四处挑选、反复比价的奔波。',
@@ -42,9 +45,10 @@ export const OFFER_KINDS: Record<string, OfferKind> = {
     introPicture: 'offer',
   },
   'pages/homePage/dingzhi/yangtai': {
+    sender: 'yangtai',
     type: 3,
     endpoint: '/api/index/balcony',
-    banner: '/assets/img/bg/banner2.png',
+    banner: 'bg/banner2.png',
     heading: '什么是阳台定制？有什么优势？',
     intro: [
       '阳台是家中采光最好、通风最佳的地方，既能洗衣晾晒，也能收纳杂物，还能养花喝茶、看书休憩。',
@@ -53,6 +57,11 @@ export const OFFER_KINDS: Record<string, OfferKind> = {
     ],
     introPicture: 'banner',
   },
+}
+
+/** The offer a route serves; the whole-house one for any other route. */
+export function offerKindOf(route: string): OfferKind {
+  return OFFER_KINDS[route] ?? OFFER_KINDS['pages/homePage/dingzhi/quanwu']
 }
 
 export const SERVICE_STEPS = [
