@@ -43,6 +43,8 @@ export interface CouponClaimRow {
 
 /** Every lead the app sent, newest last, as it was sent. */
 export const leads = collection<LeadRow[]>(() => [])
+/** The red envelopes on offer. */
+export const coupons = collection(() => platformCoupons.map((p) => ({ ...p })))
 /** Red envelopes claimed, one per user and coupon. */
 export const couponClaims = collection<CouponClaimRow[]>(() => [])
 
@@ -137,7 +139,7 @@ export default function home(app: App): void {
   )
 
   // The list is the same for everyone; the token, when sent, is not needed to read it.
-  app.post('/api/coupon/storeCoupon', (c) => ok(c, { data: platformCoupons.map((p) => ({ ...p })) }))
+  app.post('/api/coupon/storeCoupon', (c) => ok(c, { data: coupons.value.map((p) => ({ ...p })) }))
 
   app.post(
     '/api/coupon/receive',
@@ -146,7 +148,7 @@ export default function home(app: App): void {
       if (!text(data, 'name')) return fail(c, '请输入姓名')
       if (!MOBILE.test(text(data, 'phone'))) return fail(c, '请输入正确的手机号码')
       const couponId = Number(data.coupon_id)
-      const coupon = platformCoupons.find((p) => p.id === couponId)
+      const coupon = coupons.value.find((p) => p.id === couponId)
       if (!coupon) return fail(c, '优惠券不存在或已领完')
       if (couponClaims.value.some((r) => r.user_id === user.id && r.coupon_id === couponId)) return fail(c, '您已领取过该优惠券')
       couponClaims.value.push({

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest'
+import { setStorageSync } from '@/platform/storage'
+import { mountApp, type MountedApp } from '@/test/app'
+import { sentTo } from '@/test/server'
+import { scriptFault } from '../../../../server/faults'
+import { issueToken } from '../../../../server/users'
+
+const field = (app: MountedApp, name: string) => app.page().querySelector<HTMLInputElement>(`input[name=${name}]`)!
+
+async function fill(app: MountedApp, values: Record<string, string>) {
+  for (const [name, value] of Object.entries(values)) await app.type(`input[name=${name}]`, value)
+}
+
+describe('online application', () => {
+  it('sends the lead with an empty area and opens the first done page', async () => {
+    setStorageSync('token', issueToken(1))
+    const app = await mountApp('/pages/homePage/apply/apply')
+    expect(app.text()).toContain('你家装修需要花多少钱？')
+    expect(app.text()).toContain('杭州市')
+    await fill(app, { name: '赵女士', mobile: '13612345678' })
+    await app.tap('我要提交')
+    expect(sentTo('/api/sub/subInfo')[0].body).toMatchObject({ name: '赵女士', mobile: '13612345678', city: '杭州市', area: '', type: 1 })
+    expect(app.stack().at(-1)).toBe('pages/homePage/submit/submit')
+  })
+
+  it('coming back from the done page empties the inputs and asks the areas anew', async () => {
+    setStorageSync('token', issueToken(1))
+    const app = await mountApp('/pages/homePage/apply/apply')
+    await fill(app, { area: '110', name: '赵女士', mobile: '13612345678' })
+    await app.tap('我要提交')
+    await app.tap('提交完成')
+    expect(app.stack().at(-1)).toBe('pages/homePage/apply/apply')
+    for (const name of ['area', 'name', 'mobile']) expect(field(app, name).value).toBe('')
+    expect(sentTo('/api/index/selectArea')).toHaveLength(2)
+  })
+
+  it('without the service areas the lead goes out with an empty city', async () => {
+    setStorageSync('token', issueToken(1))
+    scriptFault('/api/index/selectArea', { kind: 'code0' })
+    const app = await mountApp('/pages/homePage/apply/apply')
+    await fill(app, { name: '赵女士', mobile: '13612345678' })
+    await app.tap('我要提交')
+    expect(sentTo('/api/sub/subInfo')[0].body).toMatchObject({ city: '' })
+  })
+})

@@ -1,0 +1,388 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { feedback, type ToastOptions } from '@/platform/feedback'
+import { currentRoutes, nav, switchTab } from '@/platform/navigation'
+import { appService } from '@/platform/services/app'
+import { location } from '@/platform/services/location'
+import { doubleOf } from '@/platform/services/port'
+import { systemInfo } from '@/platform/services/system'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { useStore } from '@/store'
+import { mountApp, toasts, type MountedApp } from '@/test/app'
+import { mockServer, sentTo } from '@/test/server'
+import { scriptFault } from '../../../server/faults'
+import { couponClaims, coupons } from '../../../server/routes/home'
+import { settings } from '../../../server/settings'
+import { issueToken } from '../../../server/users'
+
+afterEach(() => {
+  mockServer.resetHandlers()
+  vi.useRealTimers()
+})
+
+function onAndroid() {
+  doubleOf(systemInfo).answer('getSystemInfoSync', () => ({ statusBarHeight: 24, platform: 'android', windowWidth: 390, windowHeight: 844 }))
+}
+
+function signIn() {
+  const token = issueToken(1)
+  setStorageSync('token', token)
+  return token
+}
+
+const $ = (app: MountedApp, selector: string) => app.page().querySelector<HTMLElement>(selector)
+
+/** Closes the budget pop-up so the page under it can be tapped. */
+async function openHome(target = '/pages/index/index') {
+  const app = await mountApp(target)
+  if ($(app, '[data-test=budget-close]')) await app.tap('[data-test=budget-close]')
+  return app
+}
+
+describe('review switch', () => {
+  it.each([
+    [1, true, ['首页', '悦享付', '商家', '进阶', '我的']],
+    ['1', true, ['首页', '悦享付', '商家', '进阶', '我的']],
+    [2, false, ['首页', '找装修', '案例展示', '进阶', '我的']],
+    [0, false, ['首页', '悦享付', '商家', '进阶', '我的']],
+    [7, false, ['首页', '悦享付', '商家', '进阶', '我的']],
+  ] as const)('is_on %j: full layout %s, tab bar %j', async (isOn, full, tabTexts) => {
+    Object.assign(settings, { isOn })
+    const app = await mountApp()
+    const entries = $(app, '.home__entries')!.textContent ?? ''
+    expect(nav.tabTexts).toEqual(tabTexts)
+    // The budget pop-up opens whatever the switch says.
+    expect($(app, '[data-test=budget]')).not.toBeNull()
+    expect(!!$(app, 'img[alt="筑澜家"]')).toBe(full)
+    expect(!!$(app, 'input[name=area]')).toBe(full)
+    for (const label of ['悦享付', '全屋定制', '阳台定制']) expect(entries.includes(label)).toBe(full)
+    expect(entries.includes('案例展示')).toBe(!full)
+    expect(entries).toContain('避雷攻略')
+    expect(!!$(app, '.home__offers')).toBe(full)
+    expect($(app, '.home__entries')!.classList.contains('is-left')).toBe(isOn === 2)
+  })
+
+  it('a failed configuration keeps the reduced layout and the tab texts, and opens no pop-up', async () => {
+    scriptFault('/api/index/config', { kind: 'code0', msg: '配置读取失败' })
+    const app = await mountApp()
+    expect(app.text()).toContain('案例展示')
+    expect($(app, 'input[name=area]')).toBeNull()
+    expect($(app, '[data-test=budget]')).toBeNull()
+    expect(nav.tabTexts[1]).toBe('悦享付')
+  })
+})
+
+describe('home record', () => {
+  it('asks with the stored position and a limit when the phone gives one', async () => {
+    const app = await mountApp()
+    expect(sentTo('/api/index/index').map((r) => r.body)).toEqual([{ latitude: '31.2304', longitude: '121.4737', limit: 4 }])
+    expect(getStorageSync('latitude')).toBe('31.2304')
+    expect(getStorageSync('longitude')).toBe('121.4737')
+    expect(app.page().querySelectorAll('.home__case')).toHaveLength(4)
+  })
+
+  it('asks with no fields at all when the position is refused', async () => {
+    doubleOf(location).answer('getLocation', async () => {
+      throw new Error('getLocation:fail auth deny')
+    })
+    const app = await mountApp()
+    expect(sentTo('/api/index/index').map((r) => r.body)).toEqual([undefined])
+    expect(getStorageSync('latitude')).toBe('')
+    expect(app.text()).toContain('风格案例')
+  })
+
+  it('shows the blocks of the record with their sized pictures', async () => {
+    const app = await openHome()
+    const banners = Array.from(app.page().querySelectorAll<HTMLImageElement>('.home__banner-img'))
+    expect(banners[0].getAttribute('src')).toBe('/pictures/banner-1.jpg?x-oss-process=image/resize,w_500,h_220')
+    expect($(app, '.home__case')!.getAttribute('src')).toMatch(/\?x-oss-process=image\/resize,w_280,h_263$/)
+    expect($(app, '.home__deal img')!.getAttribute('src')).toMatch(/\?x-oss-process=image\/resize,w_80,h_80$/)
+    expect($(app, '.home__guide img')!.getAttribute('src')).toMatch(/\?x-oss-process=image\/resize,w_140,h_100$/)
+    expect($(app, '.home__guide time')!.textContent).toBe('2025-12-19 11:12:00')
+    expect(app.text()).toContain('没有更多数据了')
+  })
+
+  it.each([
+    ['no style category', { navList: [], styleEx: { content: [] }, zxgl: [] }],
+    ['a category without cases', { navList: [], styleEx: { content: [{ id: 1 }] }, zxgl: [] }],
+    ['a record missing its lists', {}],
+  ])('%s: the case heading shows with no pictures', async (_label, data) => {
+    mockServer.use(http.post('*/api/index/index', () => HttpResponse.json({ code: 1, msg: '', data })))
+    const app = await openHome()
+    expect(app.text()).toContain('风格案例')
+    expect(app.text()).toContain('装修攻略')
+    expect(app.page().querySelectorAll('.home__case')).toHaveLength(0)
+  })
+
+  it('a failed record shows the empty state and is asked again when the tab shows again', async () => {
+    scriptFault('/api/index/index', { kind: 'code0', msg: '网络繁忙' })
+    const app = await mountApp()
+    expect(toasts()).toContain('网络繁忙')
+    expect(app.text()).toContain('首页内容加载失败')
+    expect(app.text()).not.toContain('风格案例')
+
+    switchTab('/pages/me/me')
+    switchTab('/pages/index/index')
+    await app.settle()
+    expect(sentTo('/api/index/index')).toHaveLength(2)
+    expect(app.text()).toContain('风格案例')
+  })
+
+  it('keeps the referrer of the launch in storage only', async () => {
+    await mountApp('/pages/index/index?scene=12')
+    expect(getStorageSync('did')).toBe('12')
+    expect(useStore().did).toBe('0')
+  })
+
+  it('opens the special offers’ product list with its store and category', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const app = await openHome()
+    await app.tap('实木地板')
+    // Until the product list is built the stack names the address it refused.
+    if (currentRoutes().at(-1) === 'pages/shop/child/product') expect(nav.stack.at(-1)!.options).toEqual({ title: '实木地板', store_id: '3', cate_id: '32' })
+    else expect(String(warn.mock.calls.at(-1)?.[0])).toContain('/pages/shop/child/product?title=%E5%AE%9E%E6%9C%A8%E5%9C%B0%E6%9D%BF&store_id=3&cate_id=32')
+  })
+})
+
+describe('privacy notice and update check', () => {
+  it('shows on Android until accepted; "同意" stores the mark', async () => {
+    onAndroid()
+    const app = await mountApp()
+    expect($(app, '[data-test=privacy]')).not.toBeNull()
+    expect(app.text()).toContain('请你务必审慎阅读、充分理解"服务协议”和“隐私政策"各条款')
+    // The budget pop-up lies over it.
+    await app.tap('[data-test=budget-close]')
+    await app.tap('同意')
+    expect(getStorageSync('name')).toBe('1111')
+    expect($(app, '[data-test=privacy]')).toBeNull()
+
+    const again = await mountApp()
+    expect($(again, '[data-test=privacy]')).toBeNull()
+  })
+
+  it('"取消" hides it and leaves the app', async () => {
+    onAndroid()
+    const app = await openHome()
+    await app.tap('取消')
+    expect($(app, '[data-test=privacy]')).toBeNull()
+    expect(doubleOf(appService).calls('exit')).toHaveLength(1)
+  })
+
+  it('never shows on iOS', async () => {
+    const app = await mountApp()
+    expect($(app, '[data-test=privacy]')).toBeNull()
+  })
+
+  it.each([
+    ['android', false, '2'],
+    ['ios', false, '1'],
+    ['android', true, null],
+  ] as const)('%s, "update" stored %s: version request type %j', async (platform, declined, type) => {
+    if (platform === 'android') onAndroid()
+    if (declined) setStorageSync('update', 'aaa')
+    await mountApp()
+    expect(sentTo('/api/index/version').map((r) => r.body?.type)).toEqual(type ? [type] : [])
+  })
+})
+
+describe('quote form', () => {
+  it('signed out, "我要提交" opens the login page even with every field empty', async () => {
+    const app = await openHome()
+    await app.tap('我要提交')
+    expect(app.stack().at(-1)).toBe('pages/enter/login')
+    expect(toasts()).toEqual([])
+  })
+
+  it('instalment mode leads to the first done page with the chosen area as city', async () => {
+    signIn()
+    const app = await openHome()
+    await app.type('input[name=area]', '120')
+    await app.type('input[name=name]', '李先生')
+    await app.type('input[name=mobile]', '13912345678')
+    await app.tap('我要提交')
+    expect(sentTo('/api/sub/subInfo')[0].body).toMatchObject({ name: '李先生', mobile: '13912345678', city: '杭州市', area: '120', type: 1 })
+    expect(app.stack().at(-1)).toBe('pages/homePage/submit/submit')
+  })
+
+  it('measurement mode carries the area as typed to the second done page', async () => {
+    signIn()
+    const app = await openHome()
+    await app.tap('[data-test=mode-celiang]')
+    expect($(app, '[data-test=mode-celiang]')!.getAttribute('src')).toContain('item7')
+    expect($(app, '[data-test=mode-fenqi]')!.getAttribute('src')).toContain('item6')
+    await app.type('input[name=area]', ' 96')
+    await app.type('input[name=name]', '李先生')
+    await app.type('input[name=mobile]', '13912345678')
+    await app.tap('我要提交')
+    expect(app.stack().at(-1)).toBe('pages/homePage/submit/submit2')
+    expect(nav.stack.at(-1)!.options).toEqual({ mianji: ' 96' })
+  })
+
+  it('a refused lead opens nothing and keeps the fields', async () => {
+    signIn()
+    scriptFault('/api/sub/subInfo', { kind: 'code0', msg: '今日提交次数已达上限' })
+    const app = await openHome()
+    await app.type('input[name=area]', '96')
+    await app.type('input[name=name]', '李先生')
+    await app.type('input[name=mobile]', '13912345678')
+    await app.tap('我要提交')
+    expect(toasts()).toEqual(['今日提交次数已达上限'])
+    expect(app.stack()).toEqual(['pages/index/index'])
+    expect(($(app, 'input[name=name]') as HTMLInputElement).value).toBe('李先生')
+  })
+
+  it('a second tap while the lead is under way sends nothing', async () => {
+    signIn()
+    const app = await openHome()
+    await app.type('input[name=area]', '96')
+    await app.type('input[name=name]', '李先生')
+    await app.type('input[name=mobile]', '13912345678')
+    const button = Array.from(app.page().querySelectorAll('button')).find((b) => b.textContent === '我要提交')!
+    button.click()
+    button.click()
+    await app.settle()
+    expect(sentTo('/api/sub/subInfo')).toHaveLength(1)
+  })
+
+  it('each showing empties name, mobile and area but keeps the area choice and the mode', async () => {
+    signIn()
+    const app = await openHome()
+    await app.tap('[data-test=mode-celiang]')
+    await app.type('input[name=area]', '88')
+    await app.type('input[name=name]', '李先生')
+    await app.type('input[name=mobile]', '13912345678')
+    await app.tap('我要提交')
+    await app.tap('提交完成')
+    expect(app.stack()).toEqual(['pages/index/index'])
+    for (const field of ['area', 'name', 'mobile']) expect(($(app, `input[name=${field}]`) as HTMLInputElement).value).toBe('')
+    expect(app.text()).toContain('杭州市')
+    expect($(app, '[data-test=mode-celiang]')!.getAttribute('src')).toContain('item7')
+  })
+})
+
+describe('red envelope', () => {
+  it('tucks away on a finger movement and comes back on a tap, asking nothing', async () => {
+    const app = await openHome()
+    $(app, '.home__main')!.dispatchEvent(new Event('touchmove', { bubbles: true }))
+    await app.settle()
+    expect($(app, '[data-test=hongbao]')).toBeNull()
+    await app.tap('[data-test=hongbao-tucked]')
+    expect($(app, '[data-test=hongbao]')).not.toBeNull()
+    expect(sentTo('/api/coupon/storeCoupon')).toHaveLength(0)
+  })
+
+  it('shows two of three coupons and claims the first with the stored token', async () => {
+    const token = signIn()
+    const app = await openHome()
+    await app.tap('[data-test=hongbao]')
+    const view = $(app, '[data-test=coupon-view]')!
+    expect(view.textContent).toContain('新人装修礼券')
+    expect(view.textContent).toContain('全屋定制抵用券')
+    expect(view.textContent).not.toContain('建材满减券')
+    expect(view.textContent).toContain('本券须到店使用，到店后须出示核销码')
+
+    await app.tap('立即领取')
+    expect($(app, '[data-test=coupon-view]')).toBeNull()
+    await app.type('input[name=hbname]', '王女士')
+    await app.type('input[name=hbphone]', ' 13800138000')
+    await app.tap('[data-test=claim-form] button')
+    expect(sentTo('/api/coupon/receive')[0].body).toEqual({ name: '王女士', phone: ' 13800138000', token, coupon_id: 901 })
+    const toast = doubleOf(feedback).calls('showToast').at(-1)![0] as ToastOptions
+    expect(toast).toMatchObject({ icon: 'none', duration: 3000 })
+    expect(toast.title).toContain('领取成功')
+    expect(couponClaims.value).toHaveLength(1)
+    expect($(app, '[data-test=claim-form]')).toBeNull()
+  })
+
+  it.each([
+    ['', '13800138000', '请输入姓名'],
+    ['王女士', '  ', '请输入手机号'],
+    ['王女士', '12800138000', '请输入正确的手机号码'],
+  ])('claim form %j / %j: "%s" and nothing sent', async (name, phone, message) => {
+    signIn()
+    const app = await openHome()
+    await app.tap('[data-test=hongbao]')
+    await app.tap('立即领取')
+    await app.type('input[name=hbname]', name)
+    await app.type('input[name=hbphone]', phone)
+    await app.tap('[data-test=claim-form] button')
+    expect(toasts()).toEqual([message])
+    expect(sentTo('/api/coupon/receive')).toHaveLength(0)
+    expect($(app, '[data-test=claim-form]')).not.toBeNull()
+  })
+
+  it('signed out, the claim goes out with an empty token; the refusal closes the layer', async () => {
+    const app = await openHome()
+    await app.tap('[data-test=hongbao]')
+    await app.tap('立即领取')
+    await app.type('input[name=hbname]', '王女士')
+    await app.type('input[name=hbphone]', '13800138000')
+    await app.tap('[data-test=claim-form] button')
+    expect(sentTo('/api/coupon/receive')[0].body).toMatchObject({ token: '', coupon_id: 901 })
+    expect($(app, '[data-test=claim-form]')).toBeNull()
+    expect(app.stack().at(-1)).toBe('pages/enter/login')
+  })
+
+  it('a second tap on the claim while it is under way sends nothing', async () => {
+    signIn()
+    const app = await openHome()
+    await app.tap('[data-test=hongbao]')
+    await app.tap('立即领取')
+    await app.type('input[name=hbname]', '王女士')
+    await app.type('input[name=hbphone]', '13800138000')
+    const button = $(app, '[data-test=claim-form] button')!
+    button.click()
+    button.click()
+    await app.settle()
+    expect(sentTo('/api/coupon/receive')).toHaveLength(1)
+  })
+
+  it('an empty coupon list shows "暂无优惠券" and opens nothing', async () => {
+    coupons.value.length = 0
+    const app = await openHome()
+    await app.tap('[data-test=hongbao]')
+    expect(toasts()).toEqual(['暂无优惠券'])
+    expect($(app, '[data-test=coupon-view]')).toBeNull()
+  })
+})
+
+describe('budget pop-up', () => {
+  const figures = (app: MountedApp) => Array.from(app.page().querySelectorAll('.budget__figures li'), (li) => li.textContent)
+
+  it('steps through the rows every 300 ms and stops when closed', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    const app = await mountApp()
+    expect($(app, '.budget__picture')!.getAttribute('src')).toBe('/pictures/budget.png?x-oss-process=image/resize,w_150,h_150')
+    expect(figures(app)).toEqual(['112302', '72519', '27888', '8864', '3031'])
+    vi.advanceTimersByTime(300)
+    await app.settle()
+    expect(figures(app)[0]).toBe('22460')
+    vi.advanceTimersByTime(300 * 4)
+    await app.settle()
+    expect(figures(app)[0]).toBe('112302')
+    vi.advanceTimersByTime(300 * 2)
+    await app.settle()
+    expect(figures(app)).toEqual(['56151', '36259', '13944', '36259', '1516'])
+
+    await app.tap('[data-test=budget-close]')
+    expect($(app, '[data-test=budget]')).toBeNull()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('does not run unseen when the configuration fails', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    scriptFault('/api/index/config', { kind: 'code0' })
+    await mountApp()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('stops while the tab is left and goes on when it shows again', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    const app = await mountApp()
+    switchTab('/pages/me/me')
+    expect(vi.getTimerCount()).toBe(0)
+    switchTab('/pages/index/index')
+    await app.settle()
+    expect(vi.getTimerCount()).toBe(1)
+  })
+})
