@@ -131,19 +131,20 @@ export function createPageCounter<S extends object, T>(o: CounterOptions<S, T>):
   let busy = false
   let generation = 0
 
-  async function ask(page: number): Promise<boolean> {
+  async function ask(page: number): Promise<'ok' | 'failed' | 'stale'> {
     const mine = ++generation
     busy = true
     try {
       const res = await $http.post<unknown>(o.endpoint, { page, ...(o.fields?.() ?? {}) })
-      if (mine !== generation) return true
+      if (mine !== generation) return 'stale'
       const reply = o.pick ? o.pick(res.data.data) : (res.data.data as PagedList<T>)
       lastPage = reply?.last_page
       const rows = rowsOf(reply)
-      rec[listKey] = page === 1 ? [...rows] : [...(rec[listKey] as T[]), ...rows]
-      return true
+      const list = rec[listKey] as T[]
+      rec[listKey] = page === 1 ? [...rows] : [...(Array.isArray(list) ? list : []), ...rows]
+      return 'ok'
     } catch {
-      return false
+      return mine === generation ? 'failed' : 'stale'
     } finally {
       if (mine === generation) busy = false
     }
@@ -161,7 +162,7 @@ export function createPageCounter<S extends object, T>(o: CounterOptions<S, T>):
       if (lastPage === undefined || isLastPage(page, lastPage)) return
       rec[pageKey] = page + 1
       // A failed page is asked again at the next reach-bottom.
-      if (!(await ask(page + 1))) rec[pageKey] = page
+      if ((await ask(page + 1)) === 'failed') rec[pageKey] = page
     },
   }
 }

@@ -17,6 +17,8 @@ const ALLOWED_ATTR = ['style', 'class', 'src', 'alt', 'title', 'width', 'height'
 // Links and pictures only from the web (and inline pictures); nothing that runs.
 const ALLOWED_URI = /^(?:https?:|mailto:|tel:|data:image\/(?:png|jpe?g|gif|webp);|\/|\.{0,2}\/|#|[^:/?#]*$)/i
 
+const RASTER_DATA = /^data:image\/(?:png|jpe?g|gif|webp);/i
+
 // The fitting style of the sanitising run under way (null: pictures keep their own).
 let fitStyle: string | null = null
 
@@ -25,12 +27,11 @@ function ensureHooks() {
   if (hooked) return
   hooked = true
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-    if (node.tagName === 'IMG' && fitStyle !== null) node.setAttribute('style', fitStyle)
-    if (node.tagName === 'A' && node.hasAttribute('href')) {
-      // A link leaves the app's web view for a window of its own.
-      node.setAttribute('target', '_blank')
-      node.setAttribute('rel', 'noopener noreferrer')
-    }
+    if (node.tagName !== 'IMG') return
+    // Inline pictures only as raster images: an SVG document is not a picture we show.
+    const src = node.getAttribute('src') ?? ''
+    if (/^\s*data:/i.test(src) && !RASTER_DATA.test(src)) node.removeAttribute('src')
+    if (fitStyle !== null) node.setAttribute('style', fitStyle)
   })
 }
 
@@ -39,7 +40,7 @@ export function sanitizeRichText(html: string | null | undefined): string {
   ensureHooks()
   return DOMPurify.sanitize(String(html ?? ''), {
     ALLOWED_TAGS,
-    ALLOWED_ATTR: [...ALLOWED_ATTR, 'target', 'rel'],
+    ALLOWED_ATTR,
     ALLOWED_URI_REGEXP: ALLOWED_URI,
     ALLOW_DATA_ATTR: false,
   })
