@@ -1,10 +1,6 @@
 // Endpoints of the routines many pages share: favourites, the unread count with the messages,
-// a picture set's pictures, the update check with its download page and package, and the
-// image host's fixed pictures.
-import { readFile } from 'node:fs/promises'
-import { fileURLToPath } from 'node:url'
-import path from 'node:path'
-import type { App, Ctx } from '../env'
+// a picture set's pictures, the update check with its download page and package.
+import type { App } from '../env'
 import { collection } from '../db'
 import { fail, ok } from '../envelope'
 import { signedIn } from '../auth'
@@ -40,16 +36,6 @@ export function favoriteFlag(userId: number | undefined, kind: FavoriteKind, id:
 export function packageName(version: string | number): string {
   return `zhulan-${String(version).replace(/[^\w.-]/g, '')}.apk`
 }
-
-function serverDir(): string {
-  try {
-    return path.dirname(fileURLToPath(import.meta.url))
-  } catch {
-    return path.resolve('server/routes')
-  }
-}
-
-const assetsDir = path.join(serverDir(), '..', 'pictures', 'assets', 'img')
 
 const DOWNLOAD_PAGE = `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
@@ -124,18 +110,5 @@ export default function shared(app: App): void {
       'Content-Type': 'application/vnd.android.package-archive',
       'Content-Disposition': `attachment; filename="${current}"`,
     })
-  })
-
-  // The image host's fixed pictures ("/assets/img/bg/banner.png" …).
-  app.get('/assets/img/*', async (c: Ctx) => {
-    const rel = c.req.path.slice('/assets/img/'.length)
-    if (!/^(?:[\w-]+\/)?[\w-]+\.(?:png|jpe?g)$/i.test(rel)) return c.notFound()
-    try {
-      const body = await readFile(path.join(assetsDir, rel))
-      const type = /\.png$/i.test(rel) ? 'image/png' : 'image/jpeg'
-      return c.body(body, 200, { 'Content-Type': type, 'Cache-Control': 'public, max-age=3600' })
-    } catch {
-      return c.notFound()
-    }
   })
 }
