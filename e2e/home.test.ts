@@ -1,0 +1,130 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+import { test, expect, openApp, serverUrl } from './fixtures'
+
+const top = (page: Page) => page.locator('.page-frame:visible')
+
+async function expectOn(page: Page, route: string) {
+  await expect(top(page)).toHaveAttribute('data-route', route)
+}
+
+/** A session of the demo account, stored before the app starts. */
+async function signIn(page: Page, request: APIRequestContext) {
+  const res = await request.post(serverUrl() + '/addons/xshop/index/login', {
+    data: { loginWay: 0, username: '13800138000', password: 'zhulan2026' },
+  })
+  const token = String((await res.json()).data.token)
+  await page.addInitScript((t) => localStorage.setItem('token', t), token)
+}
+
+async function closeBudget(page: Page) {
+  await page.locator('[data-test=budget-close]').click()
+  await expect(page.locator('[data-test=budget]')).toHaveCount(0)
+}
+
+test.describe('first launch on Android', () => {
+  test.use({ userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36' })
+
+  test('shows the budget pop-up over the privacy notice; once accepted the notice stays away', async ({ page, demo: _demo }) => {
+    await openApp(page)
+    const budget = page.locator('[data-test=budget]')
+    const privacy = page.locator('[data-test=privacy]')
+    await expect(budget).toBeVisible()
+    await expect(privacy).toBeVisible()
+    await expect(budget.locator('li').first()).toHaveText(/^\d+$/)
+    // The pop-up lies over the notice: a tap on "同意" lands on the pop-up.
+    const agree = (await privacy.getByText('同意', { exact: true }).boundingBox())!
+    const covered = await page.evaluate(
+      ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-test=budget]'),
+      { x: agree.x + agree.width / 2, y: agree.y + agree.height / 2 },
+    )
+    expect(covered).toBe(true)
+    await closeBudget(page)
+
+    await expect(privacy.getByText('服务协议和隐私政策')).toBeVisible()
+    await privacy.getByText('同意', { exact: true }).click()
+    await expect(privacy).toHaveCount(0)
+    expect(await page.evaluate(() => localStorage.getItem('name'))).toBe('1111')
+
+    const home = top(page)
+    await expect(home.getByText('风格案例')).toBeVisible()
+    await expect(home.locator('.home__banner-img').first()).toBeVisible()
+    await expect(home.locator('.home__guide')).toHaveCount(5)
+
+    await page.reload()
+    await expect(page.locator('[data-test=budget]')).toBeVisible()
+    await expect(page.locator('[data-test=privacy]')).toHaveCount(0)
+  })
+
+  test('"取消" on the privacy notice leaves the app', async ({ page, demo: _demo }) => {
+    await openApp(page)
+    await closeBudget(page)
+    await page.evaluate(() => {
+      ;(window as unknown as { closed_: boolean }).closed_ = false
+      window.close = () => ((window as unknown as { closed_: boolean }).closed_ = true)
+    })
+    await page.locator('[data-test=privacy]').getByText('取消', { exact: true }).click()
+    expect(await page.evaluate(() => (window as unknown as { closed_: boolean }).closed_)).toBe(true)
+  })
+})
+
+test('a measurement request goes through the second done page to the cost estimate', async ({ page, request, demo: _demo }) => {
+  await signIn(page, request)
+  await openApp(page)
+  await closeBudget(page)
+  const home = top(page)
+  await home.locator('[data-test=mode-celiang]').click()
+  await home.locator('input[name=area]').fill('96')
+  await home.locator('input[name=name]').fill('陈女士')
+  await home.locator('input[name=mobile]').fill('13712345678')
+  const lead = page.waitForRequest((r) => r.url().endsWith('/api/sub/subInfo'))
+  await home.getByText('我要提交', { exact: true }).click()
+  expect(JSON.parse((await lead).postData() ?? '{}')).toMatchObject({ name: '陈女士', mobile: '13712345678', city: '杭州市', area: '96', type: 1 })
+
+  await expectOn(page, 'pages/homePage/submit/submit2')
+  await top(page).getByText('10秒评估我的费用').click()
+  await expectOn(page, 'pages/ceshiMoney/ceshiMoney')
+  const estimate = top(page)
+  await expect(estimate.locator('[data-test=area]')).toHaveText('96㎡')
+  await expect(estimate.locator('[data-test=gusuanfei]')).toHaveText('13.25')
+
+  await estimate.getByText('返回首页').click()
+  await expectOn(page, 'pages/index/index')
+  // Back on the tab, the form is empty again.
+  await expect(top(page).locator('input[name=name]')).toHaveValue('')
+})
+
+test('a home owner claims a red envelope', async ({ page, request, demo: _demo }) => {
+  await signIn(page, request)
+  await openApp(page)
+  await closeBudget(page)
+  await page.locator('[data-test=hongbao]').click()
+  const view = page.locator('[data-test=coupon-view]')
+  await expect(view.getByText('新人装修礼券')).toBeVisible()
+  await expect(view.locator('.hb__ticket')).toHaveCount(2)
+  await view.getByText('立即领取').click()
+
+  const form = page.locator('[data-test=claim-form]')
+  await form.locator('input[name=hbname]').fill('陈女士')
+  await form.locator('input[name=hbphone]').fill('13712345678')
+  await form.getByText('我要提交').click()
+  await expect(page.getByText(/领取成功/)).toBeVisible()
+  await expect(form).toHaveCount(0)
+
+  // The same envelope a second time: the server's refusal shows and the layer closes.
+  await page.locator('[data-test=hongbao]').click()
+  await page.locator('[data-test=coupon-view]').getByText('立即领取').click()
+  await form.locator('input[name=hbname]').fill('陈女士')
+  await form.locator('input[name=hbphone]').fill('13712345678')
+  await form.getByText('我要提交').click()
+  await expect(page.getByText('您已领取过该优惠券')).toBeVisible()
+  await expect(form).toHaveCount(0)
+})
+
+test('the red envelope tucks away while the page is swiped and comes back on a tap', async ({ page, demo: _demo }) => {
+  await openApp(page)
+  await closeBudget(page)
+  await top(page).locator('.home__main').dispatchEvent('touchmove')
+  await expect(page.locator('[data-test=hongbao]')).toHaveCount(0)
+  await page.locator('[data-test=hongbao-tucked]').click({ force: true })
+  await expect(page.locator('[data-test=hongbao]')).toBeVisible()
+})
