@@ -236,18 +236,19 @@ function poster() {
 /** The budget picture the home tab overlays with five figures, one per row. */
 function budget() {
   const g = id('bu');
-  const rows = ['材料费', '人工费', '设计费', '质检费', '装修总价'];
+  // The app's first figure of each row is the large total.
+  const rows = ['装修总价', '材料费', '人工费', '设计费', '质检费'];
   let s = `<defs>${lin(g, [[0, '#FFB35C'], [1, C.brand]], 0, 0, 1, 1)}</defs>` + rect(0, 0, 600, 600, 36, '#fff') +
     path('M0 36 a36 36 0 0 1 36 -36 H564 a36 36 0 0 1 36 36 V150 H0 Z', `url(#${g})`) + circle(540, 20, 100, '#fff', 'opacity="0.1"') +
     text(300, 78, '您家的装修预算', { size: 40, weight: 700, fill: '#fff', anchor: 'middle', ls: 3 }) +
     text(300, 118, '根据面积智能估算 · 仅供参考', { size: 22, fill: '#FFEBDD', anchor: 'middle', ls: 1 });
   rows.forEach((label, i) => {
     const y = 210 + i * 82;
-    const last = i === rows.length - 1;
+    const last = i === 0;
     s += circle(66, y - 8, 8, last ? C.brand : '#FFD2BE') + text(90, y, label, { size: 28, weight: last ? 700 : 400, fill: last ? C.brand : C.text }) +
       rect(250, y + 14, 270, 2, 1, '#F1E4DC') + text(548, y, '元', { size: 26, fill: C.mute, anchor: 'end' });
   });
-  return { out: `${D}budget.png`, w: 600, h: 600, svg: svg(600, 600, s), caption: '首页预算弹窗底图：五行（材料费、人工费、设计费、质检费、装修总价），右侧留空放数字' };
+  return { out: `${D}budget.png`, w: 600, h: 600, svg: svg(600, 600, s), caption: '首页预算弹窗底图：五行（装修总价、材料费、人工费、设计费、质检费），右侧留空放数字' };
 }
 
 function donePictures() {
