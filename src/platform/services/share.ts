@@ -48,7 +48,7 @@ const SHEET_STYLE = `
 .sim-sheet__card{border:1px solid #eee;border-radius:8px;padding:10px 12px;background:#fafafa}
 .sim-sheet__picture{display:block;width:100%;max-height:160px;object-fit:cover;border-radius:6px;margin-bottom:8px;background:#eee}
 .sim-sheet__line{margin:2px 0;font-size:13px;line-height:1.5;color:#555;word-break:break-all}
-.sim-sheet__line:first-child{font-size:15px;color:#111}
+.sim-sheet__line.is-title{font-size:15px;color:#111;font-weight:500}
 .sim-sheet__buttons{display:flex;gap:12px;margin-top:18px}
 .sim-sheet__buttons button{flex:1;height:42px;border:0;border-radius:21px;font-size:15px;background:#f2f2f2;color:#333}
 .sim-sheet__buttons button.is-primary{background:#07c160;color:#fff}
@@ -88,9 +88,9 @@ export function simulatedSheet(content: SheetContent): Promise<number> {
         img.src = content.picture
         card.appendChild(img)
       }
-      for (const text of content.lines ?? []) {
+      for (const [i, text] of (content.lines ?? []).entries()) {
         const line = document.createElement('p')
-        line.className = 'sim-sheet__line'
+        line.className = i === 0 ? 'sim-sheet__line is-title' : 'sim-sheet__line'
         line.textContent = text
         card.appendChild(line)
       }

@@ -19,11 +19,11 @@ export interface UpdateService {
 
 const web: UpdateService = {
   downloadPackage: (o) => download.downloadFile(o),
-  async install({ filePath }) {
+  async install() {
     // A browser installs nothing: a sheet of our own stands in for the phone's installer.
     const answer = await simulatedSheet({
       title: '安装更新',
-      lines: ['筑澜家 新版本安装包', filePath],
+      lines: ['筑澜家 新版本安装包已下载', '安装完成后应用将重新启动'],
       actions: [{ text: '取消' }, { text: '安装', primary: true }],
     })
     if (answer !== 1) throw new Error('install:fail cancel')
