@@ -1,6 +1,7 @@
-// The browser-test fixture: a phone-sized page on the demo server that fails a test on any
-// console error or uncaught exception, plus helpers to reset data and script faults.
+// The browser-test fixture: a demo server per worker, a phone-sized page on it that fails a test on
+// any console error or uncaught exception, plus helpers to reset data and script faults.
 import { test as base, expect, type Page } from '@playwright/test'
+import { startServer } from '../server/main'
 
 export const serverUrl = () => {
   const url = process.env.E2E_BASE_URL
@@ -14,7 +15,18 @@ export interface Demo {
   settings(patch: Record<string, unknown>): Promise<void>
 }
 
-export const test = base.extend<{ demo: Demo }>({
+export const test = base.extend<{ demo: Demo }, { demoServer: string }>({
+  // One demo server per worker, so tests that change its data or settings never race another file.
+  demoServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startServer({ port: 0, control: true, quiet: !process.env.E2E_SERVER_LOG })
+      process.env.E2E_BASE_URL = server.url
+      await use(server.url)
+      await server.close()
+    },
+    { scope: 'worker', auto: true },
+  ],
   page: async ({ page }, use) => {
     const errors: string[] = []
     page.on('console', (m) => {

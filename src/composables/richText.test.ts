@@ -1,8 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 
-// The sanitiser needs a DOM that behaves like a browser's; the same fixture also runs in Chromium.
-await vi.hoisted(async () => (await import('./hosts/domShims')).mendHappyDom())
-
+// The test setup mends the DOM so the sanitiser behaves as in a browser; the same fixture also runs in Chromium.
 import { mount } from '@vue/test-utils'
 import RichText from '@/components/RichText.vue'
 import { fitRichTextImages, IMAGE_FIT, prepareRichText } from './richText'

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { mendHappyDom } from './domShims'
 import { config } from '@vue/test-utils'
 import { resetData } from '../../server/db'
 import { clearFaults } from '../../server/faults'
@@ -10,6 +11,8 @@ import { resetNavigation } from '@/platform/navigation'
 import { mockServer, sent } from './server'
 import { unmountAll } from './app'
 
+// Before any test file loads the sanitiser.
+mendHappyDom()
 useDoubles()
 config.global.stubs = { transition: false, 'transition-group': false }
 
