@@ -23,3 +23,19 @@ test('an address naming no route opens the home tab', async ({ page, demo: _demo
   await openApp(page, '/pages/nowhere/nowhere?x=%')
   await expect(page.locator('.page-frame:visible')).toHaveAttribute('data-route', 'pages/index/index')
 })
+
+test('the browser back button acts as the back key', async ({ page, demo: _demo }) => {
+  await openApp(page, '/pages/enter/login')
+  await page.getByText('立即注册', { exact: true }).click()
+  const top = page.locator('.page-frame:visible')
+  await expect(top).toHaveAttribute('data-route', 'pages/enter/register')
+  await page.goBack()
+  await expect(top).toHaveAttribute('data-route', 'pages/enter/login')
+  await expect(page).toHaveURL(/#\/pages\/enter\/login$/)
+  // The login page was the first page: back leads to the entry page.
+  await page.goBack()
+  await expect(top).toHaveAttribute('data-route', 'pages/index/index')
+  // On a tab page back leaves the app; a browser tab cannot be closed by the page, so it stays.
+  await page.goBack()
+  await expect(top).toHaveAttribute('data-route', 'pages/index/index')
+})
