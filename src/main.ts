@@ -14,7 +14,9 @@ installServices(app, pinia)
 installFilters(app)
 app.mount('#app')
 
-launch(location.hash.slice(1) || undefined)
+// A web view opens a page as "/#/pages/x/y?a=1"; a bare address opens the entry page.
+const target = location.hash.replace(/^#\/?/, '')
+launch(target ? '/' + target : undefined)
 wireBrowserBack()
 
 // The launch screen stays until the first page has drawn something.
