@@ -13,6 +13,7 @@ import {
   redirectTo,
   setNavigationBarTitle,
   setTabBarItemText,
+  shareRequest,
   switchTab,
   topEntry,
 } from './index'
@@ -134,6 +135,13 @@ describe('page stack', () => {
     switchTab('/pages/index/index')
     await app.settle()
     expect(app.page().querySelector('.title-bar')).toBeNull()
+  })
+
+  it("answers a share request with the app's own card when the page has none", async () => {
+    const app = await mountApp()
+    navigateTo(`/${A}`)
+    await app.settle()
+    expect(shareRequest()).toEqual({ title: '筑澜', path: '/pages/index/index' })
   })
 
   it('keeps a tab-bar text set at run time', async () => {

@@ -48,11 +48,6 @@ function loaderFor(path: string): Loader | undefined {
   return pageFiles[path]
 }
 
-/** True when the route is in the table and its page exists. */
-export function hasPage(path: string): boolean {
-  return !!findRoute(path) && !!loaderFor(path)
-}
-
 const emptyPage: Component = markRaw({ name: 'EmptyPage', render: () => null })
 const components = new Map<string, Component>()
 function componentFor(path: string): Component {
