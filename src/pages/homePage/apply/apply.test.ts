@@ -43,3 +43,35 @@ describe('online application', () => {
     expect(sentTo('/api/sub/subInfo')[0].body).toMatchObject({ city: '' })
   })
 })
+
+describe('area picker', () => {
+  const selected = (app: MountedApp) => app.page().querySelector('.van-picker-column__item--selected')?.textContent
+  const open = (app: MountedApp) => app.tap('[data-test=area-picker]')
+  const turnTo = (app: MountedApp, name: string) => app.tap(name)
+
+  it('opens on the area the form holds, whatever a cancelled turn left', async () => {
+    setStorageSync('token', issueToken(1))
+    const app = await mountApp('/pages/homePage/apply/apply')
+    await open(app)
+    expect(selected(app)).toBe('杭州市')
+    await turnTo(app, '宁波市')
+    await app.tap('.van-picker__confirm')
+    expect(app.page().querySelector('[data-test=area-picker]')!.textContent).toBe('宁波市')
+
+    await open(app)
+    expect(selected(app)).toBe('宁波市')
+    await turnTo(app, '嘉兴市')
+    await app.tap('.van-picker__cancel')
+    await open(app)
+    expect(selected(app)).toBe('宁波市')
+    await app.tap('.van-picker__cancel')
+
+    await fill(app, { name: '赵女士', mobile: '13612345678' })
+    await app.tap('我要提交')
+    expect(sentTo('/api/sub/subInfo')[0].body).toMatchObject({ city: '宁波市' })
+    await app.tap('提交完成')
+    // Shown again: the areas are asked anew and the first is the choice, on the wheel as well.
+    await open(app)
+    expect(selected(app)).toBe('杭州市')
+  })
+})
