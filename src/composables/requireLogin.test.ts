@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp } from '@/test/app'
-import { currentRoutes } from '@/platform/navigation'
+import { currentRoutes, topEntry } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { sent } from '@/test/server'
 import { requireLogin } from './requireLogin'
@@ -22,6 +22,26 @@ describe('requireLogin', () => {
     expect(requireLogin()).toBe(true)
     await app.settle()
     expect(currentRoutes()).toEqual(before)
+  })
+
+  it.each<[string, Parameters<typeof requireLogin>[0], boolean, Record<string, string>]>([
+    ['the me tab passes recommendid', { query: { recommendid: 7 } }, false, { recommendid: '7' }],
+    ['the product details pass their own route, encoded once', { query: { referer: '/pages/shop/child/productDetails?id=5' } }, false, { referer: '/pages/shop/child/productDetails?id=5' }],
+    ['the product page tests the user id: a stored token alone is not enough', { signedIn: () => false }, true, {}],
+  ])('a copy: %s', async (_name, copy, token, options) => {
+    if (token) setStorageSync('token', 'abc')
+    const app = await mountApp('/pages/index/index')
+    expect(requireLogin(copy)).toBe(false)
+    await app.settle()
+    expect(topEntry()?.route.path).toBe('pages/enter/login')
+    expect(topEntry()?.options).toEqual(options)
+  })
+
+  it('a copy with its own test lets the action run without a token', async () => {
+    const app = await mountApp('/pages/index/index')
+    expect(requireLogin({ signedIn: () => true })).toBe(true)
+    await app.settle()
+    expect(currentRoutes()).toEqual(['pages/index/index'])
   })
 })
 
