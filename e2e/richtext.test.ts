@@ -22,8 +22,17 @@ const HOSTILE = [
   '<p onclick="window.__ran=1" onmouseover="window.__ran=1">可点的字</p>',
   '<object data="javascript:window.__ran=1"></object><embed src="javascript:window.__ran=1">',
   '<form action="javascript:window.__ran=1"><button>提交</button></form>',
-  '<noscript><p title="</noscript><img src=x onerror=window.__ran=1>"></noscript>',
   '<img src="data:image/svg+xml;base64,PHN2ZyB4bWxucz0iaHR0cDovL3d3dy53My5vcmcvMjAwMC9zdmciIG9ubG9hZD0iYWxlcnQoMSkiLz4=">',
+  '<img srcset="javascript:window.__ran=1 1x, data:image/svg+xml,<svg onload=window.__ran=1> 2x" src="/nowhere-2.jpg">',
+  '<svg><use href="data:image/svg+xml;base64,PHN2ZyBpZD0ieCIgb25sb2FkPSJhbGVydCgxKSIvPg==#x"></use></svg><a xlink:href="javascript:window.__ran=1">旧链</a>',
+  '<button formaction="javascript:window.__ran=1">按钮</button><input type="image" formaction="javascript:window.__ran=1">',
+  '<base href="javascript:window.__ran=1//"><meta http-equiv="refresh" content="0;url=javascript:window.__ran=1">',
+  '<p style="background:url(javascript:window.__ran=1);width:expression(window.__ran=1)">样式</p>',
+  '<p style="background:u\\72l(javascript:window.__ran=1)">转义</p>',
+  '<template><img src=x onerror="window.__ran=1"></template><noscript><img src=x onerror="window.__ran=1"></noscript>',
+  '<math><style><img src=x onerror="window.__ran=1"></style></math><svg></p><style><a id="</style><img src=1 onerror=window.__ran=1>">',
+  // Near the end: its stray end tag leaves the noscript open, so it takes in whatever follows.
+  '<noscript><p title="</noscript><img src=x onerror=window.__ran=1>"></noscript>',
   // Last: an unclosed foreign tree takes in whatever follows it.
   '<math><mtext><table><mglyph><style><img src=x onerror="window.__ran=1">',
 ].join('')
@@ -43,12 +52,37 @@ test('a hostile body shows its text and safe pictures and runs nothing', async (
   expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined()
   await expect(page).toHaveURL(host.url)
 
-  expect(await body.locator('script, iframe, svg, math, object, embed, form, style, noscript').count()).toBe(0)
+  expect(await body.locator('script, iframe, svg, math, object, embed, form, style, noscript, template, base, meta, button, input').count()).toBe(0)
+  expect(await page.locator('base').count()).toBe(0)
   const attrs = await body.evaluate((el) => Array.from(el.querySelectorAll('*')).flatMap((e) => Array.from(e.attributes).map((a) => `${a.name}=${a.value}`)))
-  expect(attrs.filter((a) => /^on/i.test(a) || /javascript:/i.test(a) || /data:image\/svg/i.test(a))).toEqual([])
+  expect(attrs.filter((a) => /^(on|class=|srcset=|xlink:|formaction=)/i.test(a) || /javascript:|expression\(|\\|data:image\/svg|position:\s*fixed/i.test(a))).toEqual([])
+  await expect(body).toContainText('样式')
+  await expect(body).toContainText('按钮')
 
   // The safe picture is there and fits the width.
   const kitchen = body.locator('img[alt="厨房"]')
   await expect(kitchen).toHaveCSS('max-width', '100%')
   await expect(kitchen).toHaveCSS('display', 'block')
+})
+
+// Layout that would lay an article over the app: a fixed layer, an app class, a lifted block.
+const OVERLAYS =
+  '<p>正文开头</p><div style="position:fixed;inset:0;z-index:99999;background:rgba(255,0,0,.5)">盖住</div>' +
+  '<div class="van-overlay">遮罩</div><p style="position:relative;top:-3000px;height:6000px;z-index:99999;background:rgba(0,0,255,.3)">上移</p>'
+
+test('an article stays inside its own box, whatever its styles say', async ({ page }) => {
+  await page.goto(host.url)
+  await page.evaluate((html) => (window as unknown as { setRichText(v: string): void }).setRichText(html), OVERLAYS)
+  const body = page.locator('[data-test=article] .rich-text')
+  await expect(body).toContainText('盖住')
+  expect(await body.locator('[class]').count()).toBe(0)
+  await page.screenshot({ path: 'test-results/richtext-overlays.png' })
+
+  // Neither the bar above the article nor the version row is covered.
+  for (const selector of ['.about__bar', '[data-test=version]']) {
+    const box = (await page.locator(selector).boundingBox())!
+    const covered = await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('.rich-text'), { x: box.x + box.width / 2, y: box.y + box.height / 2 })
+    expect(covered, selector).toBe(false)
+  }
+  await page.locator('[data-test=version]').click()
 })

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 // The test setup mends the DOM so the sanitiser behaves as in a browser; the same fixture also runs in Chromium.
 import { mount } from '@vue/test-utils'
 import RichText from '@/components/RichText.vue'
-import { fitRichTextImages, IMAGE_FIT, prepareRichText } from './richText'
+import { cleanStyle, fitRichTextImages, IMAGE_FIT, prepareRichText } from './richText'
 
 const FIT = `style="${IMAGE_FIT}"`
 
@@ -16,6 +16,8 @@ function assertInert(html: string) {
     for (const attr of Array.from(el.attributes)) {
       expect(attr.name).not.toMatch(/^on/i)
       if (['href', 'src', 'xlink:href', 'action', 'formaction'].includes(attr.name)) expect(attr.value.replace(/\s/g, '')).not.toMatch(/^(javascript|vbscript|data:text|data:image\/svg)/i)
+      expect(['class', 'srcset', 'id', 'name']).not.toContain(attr.name)
+      if (attr.name === 'style') expect(attr.value).not.toMatch(/javascript:|expression\(|binding|behavior|position:\s*fixed|\\/i)
     }
   }
 }
@@ -35,6 +37,12 @@ describe('sanitising server rich text', () => {
     ['style and meta refresh', '<style>body{display:none}</style><meta http-equiv="refresh" content="0;url=https://evil.example/"><p>内容</p>', '内容'],
     ['math with a link', '<p>公式</p><math><mi xlink:href="javascript:alert(1)">数学</mi></math>', '公式'],
     ['noscript mutation', '<noscript><p title="</noscript><img src=x onerror=window.__ran=1>"></noscript>', ''],
+    ['srcset, base and a form button', '<img srcset="javascript:alert(1) 1x" src="a.jpg"><base href="javascript:alert(1)//"><button formaction="javascript:alert(1)">按</button>', '按'],
+    ['svg use', '<svg><use href="data:image/svg+xml;base64,PHN2Zz48L3N2Zz4=#x"></use></svg><p>后文</p>', '后文'],
+    ['template', '<template><img src=x onerror="window.__ran=1"></template><p>模板外</p>', '模板外'],
+    ['script in styles', '<p style="background:url(javascript:alert(1));width:expression(alert(1));-moz-binding:url(x.xml#x)">样式</p>', '样式'],
+    ['an escaped address in a style', '<p style="color:red;background:u\\72l(javascript:alert(1))">转义</p>', '转义'],
+    ['a fixed layer and an app class', '<div style="position:fixed;inset:0;z-index:9999" class="van-overlay" id="app" name="x">盖住</div>', '盖住'],
   ]
 
   it.each(hostile)('%s comes out inert with its text', (_name, html, text) => {
@@ -61,6 +69,20 @@ describe('sanitising server rich text', () => {
       .replace('<img src="https://oss.example/b.jpg?v=2" width="600">', `<img src="https://oss.example/b.jpg?v=2" width="600" ${FIT}>`)
     expect(prepareRichText(article)).toBe(expected)
   })
+
+  it.each([
+    ['text-align: center; color: red;', 'text-align: center; color: red;'],
+    ['background:url("https://oss.example/a.png") no-repeat', 'background:url("https://oss.example/a.png") no-repeat'],
+    ['background:url(data:image/png;base64,AAA=);color:red', 'background:url(data:image/png;base64,AAA=);color:red'],
+    ['font-family:"\\5FAE\\8F6F\\96C5\\9ED1"', 'font-family:"\\5FAE\\8F6F\\96C5\\9ED1"'],
+    ["color:red;background:url('javascript:alert(1)');font-size:14px", 'color:red;font-size:14px'],
+    ['background:url(data:image/svg+xml;utf8,<svg onload=alert(1)>)', ''],
+    ['width:expression(alert(1));color:blue', 'color:blue'],
+    ['POSITION: Fixed; top:0', 'top:0'],
+    ['position:-webkit-sticky;top:0', 'top:0'],
+    ['position:relative;top:4px', 'position:relative;top:4px'],
+    ['behavior:url(x.htc)', ''],
+  ])('style %j keeps %j', (style, kept) => expect(cleanStyle(style)).toBe(kept))
 
   it('a picture written in capitals gets the style; its own style gives way', () => {
     expect(prepareRichText('<IMG SRC="https://oss.example/a.jpg" STYLE="width:2000px">')).toBe(`<img src="https://oss.example/a.jpg" ${FIT}>`)

@@ -12,12 +12,57 @@ const ALLOWED_TAGS = [
   'img', 'a', 'figure', 'figcaption',
 ]
 
-const ALLOWED_ATTR = ['style', 'class', 'src', 'alt', 'title', 'width', 'height', 'href', 'colspan', 'rowspan', 'align', 'valign', 'color', 'size', 'face']
+// No `class`: server HTML must not borrow the app's own classes (a Vant overlay, a toast).
+const ALLOWED_ATTR = ['style', 'src', 'alt', 'title', 'width', 'height', 'href', 'colspan', 'rowspan', 'align', 'valign', 'color', 'size', 'face']
 
 // Links and pictures only from the web (and inline pictures); nothing that runs.
 const ALLOWED_URI = /^(?:https?:|mailto:|tel:|data:image\/(?:png|jpe?g|gif|webp);|\/|\.{0,2}\/|#|[^:/?#]*$)/i
 
 const RASTER_DATA = /^data:image\/(?:png|jpe?g|gif|webp);/i
+
+// Addresses a style may load: the web and inline raster pictures, as for pictures.
+const CSS_URL = /url\(\s*(['"]?)(.*?)\1\s*\)/gi
+const SAFE_CSS_URL = /^(?:https?:|\/|\.{0,2}\/|data:image\/(?:png|jpe?g|gif|webp);|[^:\\]*$)/i
+// Script hooks of old engines, and layout that lifts text out of the article over the app.
+const UNSAFE_CSS = /expression\s*\(|javascript:|vbscript:|-moz-binding|^\s*behavior\s*:|^\s*position\s*:\s*(?:-webkit-)?(?:fixed|sticky)/i
+
+/** Splits a style text at the semicolons that end declarations (not those inside quotes or brackets). */
+function declarations(style: string): string[] {
+  const out: string[] = []
+  let depth = 0
+  let quote = ''
+  let start = 0
+  for (let i = 0; i < style.length; i++) {
+    const ch = style[i]
+    if (quote) {
+      if (ch === '\\') i++
+      else if (ch === quote) quote = ''
+    } else if (ch === '"' || ch === "'") quote = ch
+    else if (ch === '(') depth++
+    else if (ch === ')') depth = Math.max(0, depth - 1)
+    else if (ch === ';' && depth === 0) {
+      out.push(style.slice(start, i))
+      start = i + 1
+    }
+  }
+  out.push(style.slice(start))
+  return out
+}
+
+function safeDeclaration(decl: string): boolean {
+  if (UNSAFE_CSS.test(decl)) return false
+  // An escaped function or address could hide any of the above.
+  if (decl.includes('\\') && decl.includes('(')) return false
+  for (const [, , address] of decl.matchAll(CSS_URL)) if (!SAFE_CSS_URL.test(address.trim())) return false
+  return true
+}
+
+/** The style text without declarations that run code or load other addresses; unchanged when all are safe. */
+export function cleanStyle(style: string): string {
+  const all = declarations(style)
+  const kept = all.filter(safeDeclaration)
+  return kept.length === all.length ? style : kept.join(';').trim()
+}
 
 // The fitting style of the sanitising run under way (null: pictures keep their own).
 let fitStyle: string | null = null
@@ -26,6 +71,11 @@ let hooked = false
 function ensureHooks() {
   if (hooked) return
   hooked = true
+  DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (data.attrName !== 'style') return
+    data.attrValue = cleanStyle(data.attrValue)
+    if (!data.attrValue.replace(/[\s;]/g, '')) data.keepAttr = false
+  })
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
     if (node.tagName !== 'IMG') return
     // Inline pictures only as raster images: an SVG document is not a picture we show.
