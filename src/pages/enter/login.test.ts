@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { $http } from '@/common/http'
 import { doubleOf } from '@/platform/services/port'
 import { oauth } from '@/platform/services/oauth'
 import { navigateTo } from '@/platform/navigation'
@@ -9,7 +10,7 @@ import { sent, sentTo } from '@/test/server'
 import { drawn, field, openOver } from './fixture'
 import { scriptFault } from '../../../server/faults'
 import { settings } from '../../../server/settings'
-import { DEMO_MOBILE } from '../../../server/users'
+import { DEMO_MOBILE, issueToken } from '../../../server/users'
 
 const LOGIN = '/addons/xshop/index/login'
 
@@ -190,5 +191,51 @@ describe('WeChat login', () => {
     expect(useStore().user).toMatchObject({ mobile: '' })
     expect(getStorageSync('token')).not.toBe('')
     expect(app.stack()).toEqual(['pages/index/index', 'pages/enter/login'])
+  })
+})
+
+describe('opened by the server client after a 401 on the me tab', () => {
+  it.each([
+    ['a password login switches back to the me tab', 0],
+    ['a code login goes back to it', 1],
+  ] as const)('%s', async (_name, tab) => {
+    setStorageSync('token', 'expired-session')
+    const app = await mountApp('/pages/me/me')
+    scriptFault('/api/user/userCenter', { kind: '401' })
+    await $http.post('/api/user/userCenter').catch(() => {})
+    await drawn(app)
+    expect(app.stack()).toEqual(['pages/me/me', 'pages/enter/login'])
+    expect(getStorageSync('token')).toBe('')
+
+    await fill(app, { tab, phone: DEMO_MOBILE, ...(tab === 0 ? { password: 'zhulan2026' } : {}) })
+    if (tab === 1) {
+      await sendSmsCode(app)
+      await app.type('input[name=code]', settings.smsCode)
+    }
+    await fill(app, { tick: true })
+    await app.tap('.enter__submit')
+    expect(app.stack()).toEqual(['pages/me/me'])
+    expect(getStorageSync('token')).toMatch(/^[0-9a-f]{48}$/)
+  })
+})
+
+describe('the review switch', () => {
+  it('is fetched again on every showing, so a return from registration sees the new value', async () => {
+    const app = await openLogin()
+    expect(app.text()).toContain('微信登录')
+    await app.tap('立即注册')
+    await drawn(app)
+    settings.isOn = 2
+    await app.tap('.title-bar__back')
+    expect(app.stack().at(-1)).toBe('pages/enter/login')
+    expect(sentTo('/api/index/config').length).toBeGreaterThanOrEqual(2)
+    expect(app.text()).not.toContain('微信登录')
+  })
+
+  it('signed in, the configuration request carries the token', async () => {
+    const token = issueToken(1)
+    setStorageSync('token', token)
+    await openLogin()
+    expect(sentTo('/api/index/config').at(-1)!.body).toEqual({ token })
   })
 })
