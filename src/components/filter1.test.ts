@@ -159,6 +159,16 @@ describe('filter1 reset', () => {
     expect(menuItems(w)[1]).toBe(input === 'msg' ? '全屋定制' : '小户型')
   })
 
+  it('without fangxing it still reloads the house types on each input change', async () => {
+    const w = await mountBar({ fangxing: false })
+    await w.setProps({ msg: '3' })
+    await settle()
+    await w.setProps({ msg2: '1' })
+    await settle()
+    expect(sentTo(PATH).map((r) => r.body)).toEqual([{ id: '1' }, { id: '3' }, { id: '3' }])
+    expect(toggles(w)).toEqual(['服务区域', '综合排序'])
+  })
+
   it('keeps the rows of the last reply when a reload fails', async () => {
     const w = await mountBar()
     scriptFault(PATH, { kind: 'code0', msg: '加载失败' })

@@ -59,6 +59,20 @@ describe('login checks, in order; the first failure alone shows and nothing is s
   })
 })
 
+describe('the agreement line', () => {
+  it.each([
+    ['《用户注册协议》', 'pages/enter/userXY'],
+    ['《用户隐私协议》', 'pages/enter/yinsi'],
+  ])('%s opens %s and leaves a ticked box ticked', async (link, route) => {
+    const app = await openLogin()
+    await fill(app, { tick: true })
+    await app.tap(link)
+    expect(app.stack().at(-1)).toBe(route)
+    await app.tap('.title-bar__back')
+    expect(app.page().querySelector('[role=checkbox]')!.getAttribute('aria-checked')).toBe('true')
+  })
+})
+
 describe('password login', () => {
   it('sends the phone as typed with the referrer, stores the user and switches to the me tab', async () => {
     const app = await openLogin()
