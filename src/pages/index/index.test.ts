@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { feedback, type ToastOptions } from '@/platform/feedback'
-import { currentRoutes, nav, switchTab } from '@/platform/navigation'
+import { currentRoutes, nav, setPageFiles, switchTab } from '@/platform/navigation'
 import { appService } from '@/platform/services/app'
 import { location } from '@/platform/services/location'
 import { doubleOf } from '@/platform/services/port'
@@ -126,6 +126,20 @@ describe('home record', () => {
     await app.settle()
     expect(sentTo('/api/index/index')).toHaveLength(2)
     expect(app.text()).toContain('风格案例')
+  })
+
+  it.each([
+    ['an empty text', ''],
+    ['null', null],
+    ['no number', 'abc'],
+  ])('a guide whose time is %s shows no date', async (_label, createtime) => {
+    mockServer.use(
+      http.post('*/api/index/index', () =>
+        HttpResponse.json({ code: 1, msg: '', data: { zxgl: [{ id: 1, image: '', title: '吊顶怎么选', description: '', createtime }] } }),
+      ),
+    )
+    const app = await openHome()
+    expect($(app, '.home__guide time')!.textContent).toBe('')
   })
 
   it('keeps the referrer of the launch in storage only', async () => {
@@ -384,5 +398,107 @@ describe('budget pop-up', () => {
     switchTab('/pages/index/index')
     await app.settle()
     expect(vi.getTimerCount()).toBe(1)
+  })
+})
+
+describe('unread dot', () => {
+  const dot = (app: MountedApp) => !!$(app, '[data-test=unread-dot]')
+
+  it.each([
+    ['signed out (no_read 0)', false, false],
+    ['with unread messages', true, true],
+  ])('%s: the dot shows %s', async (_label, signedIn, shown) => {
+    if (signedIn) signIn()
+    const app = await openHome()
+    expect(sentTo('/api/user/myMsg').map((r) => r.body ?? {})).toEqual([signedIn ? { token: getStorageSync('token') } : {}])
+    expect(dot(app)).toBe(shown)
+  })
+
+  it.each(['noreply', 'code0'] as const)('shows before the reply and stays after a failed call (%s)', async (kind) => {
+    scriptFault('/api/user/myMsg', { kind })
+    const app = await openHome()
+    expect(dot(app)).toBe(true)
+  })
+
+  it('is asked again at each showing', async () => {
+    const app = await openHome()
+    expect(dot(app)).toBe(false)
+    signIn()
+    switchTab('/pages/me/me')
+    switchTab('/pages/index/index')
+    await app.settle()
+    expect(sentTo('/api/user/myMsg')).toHaveLength(2)
+    expect(dot(app)).toBe(true)
+  })
+})
+
+describe('where the controls lead', () => {
+  // The home tab itself, and a recording page on every address it may open.
+  const targets = [
+    'pages/housePage/quanwu',
+    'pages/seek/strategy/strategy',
+    'pages/homePage/dingzhi/quanwu',
+    'pages/homePage/dingzhi/yangtai',
+    'pages/user/systemInfo',
+    'pages/search/search',
+    'pages/homePage/styleList/styleList',
+    'pages/homePage/styleList/styleDetails',
+    'pages/homePage/article/article',
+    'pages/shop/child/productDetails',
+    'pages/homePage/styleList/dianPu',
+  ]
+  const allPages = Object.fromEntries(
+    Object.entries(import.meta.glob('/src/pages/**/*.vue')).map(([file, load]) => [file.replace(/^\/src\//, '').replace(/\.vue$/, ''), load]),
+  )
+  beforeEach(() =>
+    setPageFiles({
+      'pages/index/index': () => import('./index.vue'),
+      ...Object.fromEntries(targets.map((r) => [r, () => import('@/test/pages/Blank.vue')])),
+    }),
+  )
+  afterEach(() => setPageFiles(allPages))
+
+  /** Taps the n-th element that matches. */
+  async function tapNth(app: MountedApp, selector: string, n = 0) {
+    app.page().querySelectorAll<HTMLElement>(selector)[n].click()
+    await app.settle()
+  }
+
+  it.each([
+    ['"悦享付"', '.home__entry', 0, 'pages/stages/stages', {}],
+    ['"全屋定制"', '.home__entry', 1, 'pages/housePage/quanwu', { title: '全屋定制' }],
+    ['"阳台定制"', '.home__entry', 2, 'pages/housePage/quanwu', { title: '阳台定制' }],
+    ['"避雷攻略"', '.home__entry', 3, 'pages/seek/strategy/strategy', {}],
+    ['the whole-house picture', '.home__offers img', 0, 'pages/homePage/dingzhi/quanwu', {}],
+    ['the balcony picture', '.home__offers img', 1, 'pages/homePage/dingzhi/yangtai', {}],
+    ['"消息"', '.home-header__msg', 0, 'pages/user/systemInfo', {}],
+    ['the search box', '.home-header__search', 0, 'pages/search/search', {}],
+    ['"更多" of the cases', '.home__more', 0, 'pages/homePage/styleList/styleList', {}],
+    ['a case (the phone’s own city first)', '.home__case', 0, 'pages/homePage/styleList/styleDetails', { id: '106' }],
+    ['"更多" of the guides', '.home__more', 1, 'pages/seek/strategy/strategy', {}],
+    ['a guide', '.home__guide', 0, 'pages/homePage/article/article', { id: '301' }],
+    ['a product banner', '.van-swipe-item', 3, 'pages/shop/child/productDetails', { id: '12' }],
+    ['a company banner', '.van-swipe-item', 1, 'pages/homePage/styleList/dianPu', { id: '5' }],
+  ] as const)('%s leads to its page', async (_label, selector, n, route, options) => {
+    const app = await openHome()
+    await tapNth(app, selector, n)
+    expect(app.stack().at(-1)).toBe(route)
+    expect({ ...nav.stack.at(-1)!.options }).toEqual(options)
+  })
+
+  it.each([
+    ['a banner without a target', 0],
+    ['a banner whose target is 0', 4],
+  ])('%s opens nothing', async (_label, n) => {
+    const app = await openHome()
+    await tapNth(app, '.van-swipe-item', n)
+    expect(app.stack()).toEqual(['pages/index/index'])
+  })
+
+  it('with the review switch at 2, "案例展示" switches to the merchants tab', async () => {
+    Object.assign(settings, { isOn: 2 })
+    const app = await openHome()
+    await tapNth(app, '.home__entry', 0)
+    expect(app.stack()).toEqual(['pages/shop/shop'])
   })
 })
