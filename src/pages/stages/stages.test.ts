@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { mockServer } from '@/test/server'
 import { mountApp, sentTo, toasts } from '@/test/app'
 import { shareRequest, switchTab } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -107,6 +109,25 @@ describe('quota query', () => {
     await app.tap('我要查询')
     expect(toasts()).toEqual([toast])
     expect(sentTo('/api/index/getMoney')).toHaveLength(0)
+  })
+
+  afterEach(() => mockServer.resetHandlers())
+
+  it.each([
+    [0, '?'],
+    ['0', '?'],
+    [null, '?'],
+    ['', '?'],
+    [459600, '459600'],
+    ['12.5', '12.5'],
+  ])('a quota answer of %j shows %j', async (answer, shown) => {
+    mockServer.use(http.post('*/api/index/getMoney', () => HttpResponse.json({ code: 1, msg: '', data: answer })))
+    signIn()
+    const app = await mountApp(STAGES)
+    await app.type('input[name="area"]', '100')
+    await app.type('input[name="price"]', '200')
+    await app.tap('我要查询')
+    expect(app.page().querySelector('.quota__money')?.textContent).toBe(shown)
   })
 
   it('shows "?" until a quota is answered', async () => {
