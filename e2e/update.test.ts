@@ -4,7 +4,7 @@
 // reset from a test running beside these would undo: the tests here run one after another and
 // set them again right before each check.
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, serverUrl } from './fixtures'
 import { startSharedHost } from './shared/host'
 
 let host: Awaited<ReturnType<typeof startSharedHost>>
@@ -88,6 +88,8 @@ test('off Wi-Fi only the long toast shows and nothing is stored', async ({ page,
   })
   await open(page, true)
   await expect(page.locator('.van-toast')).toContainText('检测到您目前非Wifi连接')
+  await page.waitForTimeout(400) // the animation has ended
+  await page.screenshot({ path: 'test-results/update-not-wifi.png' })
   await expect(dialog(page)).toBeHidden()
   expect(await page.evaluate(() => localStorage.getItem('update'))).toBeNull()
 })
@@ -117,4 +119,22 @@ test('updating downloads the package, asks to restart and installs through the i
   await page.screenshot({ path: 'test-results/update-install.png' })
   await Promise.all([page.waitForEvent('load'), sheet.getByRole('button', { name: '安装' }).click()])
   await expect(page.locator('.about__name')).toHaveText('筑澜家')
+})
+
+test('a download page on another origin that sends no CORS headers still lets the check go on', async ({ page }) => {
+  // The demo server itself, on its own port: another origin than the page, and it sends no CORS headers.
+  const other = serverUrl()
+  expect(new URL(other).origin).not.toBe(new URL(host.url).origin)
+  const seen = versionRequests(page)
+  await open(page, false)
+  const outcome = await page.evaluate(async (base) => {
+    const [config, update] = ['/src/config/app.ts', '/src/composables/update.ts']
+    const { appConfig } = await import(config)
+    const { CheckUpdate } = await import(update)
+    appConfig.baseUrl = base
+    return CheckUpdate({ oldversion: '1.0.9', newversion: '1.0.9', downUrl: '' }, 'manual')
+  }, other)
+  expect(seen).toEqual(['/download/apk.html'])
+  expect(outcome).toBe('latest')
+  await expect(page.locator('.van-toast')).toContainText('已是最新版本')
 })

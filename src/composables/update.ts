@@ -154,7 +154,8 @@ export async function CheckUpdate(fields: VersionFields, mode: UpdateMode = 'aut
   const abort = new AbortController()
   const timer = setTimeout(() => abort.abort(), appConfig.timeouts.request)
   try {
-    await fetch(appConfig.baseUrl + DOWNLOAD_PAGE, { method: 'GET', signal: abort.signal })
+    // 'no-cors': any answer counts, also from a server on another origin that sends no CORS headers.
+    await fetch(appConfig.baseUrl + DOWNLOAD_PAGE, { method: 'GET', mode: 'no-cors', credentials: 'omit', cache: 'no-store', signal: abort.signal })
   } catch {
     return null
   } finally {
