@@ -4,6 +4,12 @@ import { $http, type RequestData } from '@/common/http'
 /** "more": a next page may be asked; "loading": a request is under way; "nomore": the last page came. */
 export type LoadType = 'more' | 'loading' | 'nomore'
 
+/** The tap-to-load line of the company showcase and the storefront: the same states under their own texts. */
+export const tapLineTexts = {
+  showcase: { more: '点击加载更多', loading: '正在加载', nomore: '没有更多数据了' },
+  storefront: { more: '加载更多', loading: '正在加载', nomore: '没有更多数据了' },
+} as const satisfies Record<string, Record<LoadType, string>>
+
 /** `data` of a paged reply; the page numbers may come as text. */
 export interface PagedList<T> {
   data: T[]

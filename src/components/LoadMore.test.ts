@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import LoadMore from './LoadMore.vue'
+import { tapLineTexts, type LoadType } from '@/composables/paging'
+
+describe('LoadMore', () => {
+  it.each([
+    ['showcase', 'more', '点击加载更多'],
+    ['showcase', 'loading', '正在加载'],
+    ['showcase', 'nomore', '没有更多数据了'],
+    ['storefront', 'more', '加载更多'],
+    ['storefront', 'loading', '正在加载'],
+    ['storefront', 'nomore', '没有更多数据了'],
+  ] as const)('the %s line shows %s as %s', (copy, status, text) => {
+    const w = mount(LoadMore, { props: { status, texts: tapLineTexts[copy] } })
+    expect(w.find('.load-more__text').text()).toBe(text)
+  })
+
+  it.each([
+    ['more', 1],
+    ['loading', 0],
+    ['nomore', 0],
+  ] as [LoadType, number][])('a tap while %s asks %i times', async (status, times) => {
+    const w = mount(LoadMore, { props: { status } })
+    await w.trigger('click')
+    expect(w.emitted('more') ?? []).toHaveLength(times)
+    expect(w.find('.load-more__text').text()).not.toBe('')
+  })
+})
