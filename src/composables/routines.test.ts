@@ -1,5 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
 import { mountApp, sentTo } from '@/test/app'
+import { mockServer } from '@/test/server'
 import { switchTab } from '@/platform/navigation'
 import { doubleOf } from '@/platform/services/port'
 import { phone } from '@/platform/services/phone'
@@ -19,6 +21,7 @@ const SHOWCASE = '/pages/homePage/styleList/dianPu'
 const STOREFRONT = '/pages/shop/child/store'
 
 beforeEach(() => useHostPages())
+afterEach(() => mockServer.resetHandlers())
 
 describe('store routing', () => {
   const cases: [string, StoreRoute, Record<string, unknown>, string][] = [
@@ -103,6 +106,25 @@ describe('unread dot', () => {
     await app.settle()
     switchTab('/pages/index/index')
     await app.settle()
+    expect(dot(app)).toBe(true)
+  })
+
+  it.each([
+    [0, false],
+    ['0', false],
+    ['', false],
+    [2, true],
+    ['2', true],
+  ])('no_read %j: the dot shows %s', async (noRead, shown) => {
+    mockServer.use(http.post('*/api/user/myMsg', () => HttpResponse.json({ code: 1, msg: '', data: { no_read: noRead } })))
+    const app = await mountApp('/pages/index/index')
+    expect(dot(app)).toBe(shown)
+  })
+
+  it('shows while no reply has come', async () => {
+    scriptFault('/api/user/myMsg', { kind: 'noreply' })
+    const app = await mountApp('/pages/index/index')
+    expect(sentTo('/api/user/myMsg')).toHaveLength(1)
     expect(dot(app)).toBe(true)
   })
 
