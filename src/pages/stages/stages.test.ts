@@ -19,6 +19,8 @@ import './stages.vue'
 
 const STAGES = '/pages/stages/stages'
 
+afterEach(() => mockServer.resetHandlers())
+
 function signIn() {
   setStorageSync('token', issueToken(1))
   setStorageSync('userId', '1')
@@ -37,6 +39,13 @@ describe('review switch', () => {
     const page = app.page()
     expect(page.querySelector('.stages__review') !== null).toBe(form === 'review')
     expect(page.querySelector('.lead') !== null).toBe(form === 'full')
+  })
+
+  it('a configuration reply without a record shows the full page and keeps the referrer', async () => {
+    mockServer.use(http.post('*/api/index/config', () => HttpResponse.json({ code: 1, msg: '', data: null })))
+    const app = await mountApp(STAGES + '?id=8')
+    expect(app.page().querySelector('.lead')).not.toBeNull()
+    expect(useStore().did).toBe('8')
   })
 
   it('shows nothing before the configuration answers, and stays blank when it fails', async () => {
@@ -110,8 +119,6 @@ describe('quota query', () => {
     expect(toasts()).toEqual([toast])
     expect(sentTo('/api/index/getMoney')).toHaveLength(0)
   })
-
-  afterEach(() => mockServer.resetHandlers())
 
   it.each([
     [0, '?'],
