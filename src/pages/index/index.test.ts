@@ -174,6 +174,27 @@ describe('privacy notice and update check', () => {
     expect($(again, '[data-test=privacy]')).toBeNull()
   })
 
+  it('shows the whole notice and its two links', async () => {
+    onAndroid()
+    const app = await openHome()
+    const notice = $(app, '[data-test=privacy]')!
+    expect(notice.querySelector('h2')!.textContent).toBe('服务协议和隐私政策')
+    expect(Array.from(notice.querySelectorAll('p'), (p) => p.textContent!.trim())).toEqual([
+      '请你务必审慎阅读、充分理解"服务协议”和“隐私政策"各条款，包括但不限于:为了向你提供内容展示，图片保存等服务，我们需要收集你的设备信息、操作日志等个人信息。你可以在“设置"中查看、变更、删除个人信息并管理你的授权。"',
+      '您可阅读《服务协议》和《隐私政策》了解详细信息。如您同意，请点击“同意”开始接受我们的服务。',
+    ])
+  })
+
+  it.each([
+    ['《服务协议》', 'pages/enter/userXY'],
+    ['《隐私政策》', 'pages/enter/yinsi'],
+  ])('%s opens %s', async (link, route) => {
+    onAndroid()
+    const app = await openHome()
+    await app.tap(link)
+    expect(app.stack().at(-1)).toBe(route)
+  })
+
   it('"取消" hides it and leaves the app', async () => {
     onAndroid()
     const app = await openHome()
