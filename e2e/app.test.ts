@@ -39,3 +39,12 @@ test('the browser back button acts as the back key', async ({ page, demo: _demo 
   await page.goBack()
   await expect(top).toHaveAttribute('data-route', 'pages/index/index')
 })
+
+test('an address changed by hand opens its page', async ({ page, demo: _demo }) => {
+  await openApp(page, '/pages/enter/login')
+  await page.evaluate(() => (location.hash = '#/pages/enter/yinsi'))
+  const top = page.locator('.page-frame:visible')
+  await expect(top).toHaveAttribute('data-route', 'pages/enter/yinsi')
+  await page.goBack()
+  await expect(top).toHaveAttribute('data-route', 'pages/index/index')
+})

@@ -4,7 +4,7 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { installFilters, installServices } from './common/globals'
 import { launch } from './platform/navigation'
-import { wireBrowserBack } from './platform/navigation/browser'
+import { launchTarget, wireBrowserBack } from './platform/navigation/browser'
 
 // Pages are registered with the route table when the navigation module loads.
 const pinia = createPinia()
@@ -15,8 +15,7 @@ installFilters(app)
 app.mount('#app')
 
 // A web view opens a page as "/#/pages/x/y?a=1"; a bare address opens the entry page.
-const target = location.hash.replace(/^#\/?/, '')
-launch(target ? '/' + target : undefined)
+launch(launchTarget(location.hash))
 wireBrowserBack()
 
 // The launch screen stays until the first page has drawn something.
