@@ -102,6 +102,8 @@ test('the region picker loads its tables on opening, turns linked wheels by touc
     await touch('touchMove', y0 - (2 * row * i) / 20)
     await page.waitForTimeout(25)
   }
+  // Hold still before lifting, so the wheel stops where the finger is rather than gliding on.
+  await page.waitForTimeout(400)
   await touch('touchEnd')
   await expect(selected).toHaveText(['河北省', '石家庄市', '长安区'])
   await page.screenshot({ path: 'test-results/widgets-picker.png' })
