@@ -2,12 +2,12 @@
 // share sheet standing in for the chat picker, on the test-only page (e2e/shared/).
 import type { Locator } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { startSharedHost } from './shared/host'
+import { startHost } from './hostServer'
 
-let host: Awaited<ReturnType<typeof startSharedHost>>
+let host: Awaited<ReturnType<typeof startHost>>
 
 test.beforeAll(async () => {
-  host = await startSharedHost()
+  host = await startHost('shared')
 })
 test.afterAll(async () => {
   await host?.close()

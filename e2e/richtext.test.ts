@@ -1,11 +1,11 @@
 // Hostile server rich text in a real browser: its text and safe pictures show, nothing runs.
 import { test, expect } from './fixtures'
-import { startSharedHost } from './shared/host'
+import { startHost } from './hostServer'
 
-let host: Awaited<ReturnType<typeof startSharedHost>>
+let host: Awaited<ReturnType<typeof startHost>>
 
 test.beforeAll(async () => {
-  host = await startSharedHost()
+  host = await startHost('shared')
 })
 test.afterAll(async () => {
   await host?.close()

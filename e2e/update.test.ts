@@ -5,14 +5,14 @@
 // set them again right before each check.
 import type { Page } from '@playwright/test'
 import { test, expect, serverUrl } from './fixtures'
-import { startSharedHost } from './shared/host'
+import { startHost } from './hostServer'
 
-let host: Awaited<ReturnType<typeof startSharedHost>>
+let host: Awaited<ReturnType<typeof startHost>>
 
 test.describe.configure({ mode: 'serial' })
 
 test.beforeAll(async () => {
-  host = await startSharedHost()
+  host = await startHost('shared')
 })
 test.afterAll(async () => {
   await host?.close()

@@ -1,42 +1,22 @@
 // The filter bar and the region picker in a phone-size browser against the demo server,
 // on a test-only page (e2e/widgets/) served by a dev server of its own: it is not a route of
 // the app and never part of the production build.
-import path from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { createServer, type ViteDevServer } from 'vite'
 import type { Page } from '@playwright/test'
-import { test, expect, serverUrl } from './fixtures'
+import { test, expect } from './fixtures'
+import { startHost } from './hostServer'
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
-let vite: ViteDevServer
-let hostUrl = ''
+let host: Awaited<ReturnType<typeof startHost>>
 
 test.beforeAll(async () => {
-  vite = await createServer({
-    root,
-    configFile: path.join(root, 'vite.config.ts'),
-    cacheDir: path.join(root, 'node_modules/.vite-e2e-widgets'),
-    logLevel: 'error',
-    clearScreen: false,
-    optimizeDeps: { entries: ['e2e/widgets/index.html'] },
-    server: {
-      host: '127.0.0.1',
-      port: 0,
-      hmr: false,
-      watch: null,
-      proxy: { '/api': serverUrl(), '/addons': serverUrl() },
-    },
-  })
-  await vite.listen()
-  hostUrl = vite.resolvedUrls!.local[0] + 'e2e/widgets/index.html'
+  host = await startHost('widgets')
 })
 
 test.afterAll(async () => {
-  await vite?.close()
+  await host?.close()
 })
 
 async function openHost(page: Page) {
-  await page.goto(hostUrl)
+  await page.goto(host.url)
   await expect(page.locator('.filter1__toggle').first()).toBeVisible()
 }
 
