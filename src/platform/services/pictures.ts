@@ -58,6 +58,8 @@ const web: PicturesService = {
     document.body.appendChild(a)
     a.click()
     a.remove()
+    // The downloaded copy has served its purpose once the browser has taken the file.
+    if (filePath.startsWith('blob:')) setTimeout(() => URL.revokeObjectURL(filePath), 30_000)
   },
 }
 
