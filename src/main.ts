@@ -1,4 +1,5 @@
 import 'vant/lib/index.css'
+import './styles/theme.css'
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'

@@ -3,7 +3,7 @@ import { $http } from '@/common/http'
 import { feedback } from '@/platform/feedback'
 import { staticUrl } from '@/common/static'
 import { requireLogin } from './requireLogin'
-import { isZeroish } from './loose'
+import { isZeroish } from '@/utils/loose'
 
 type Id = string | number
 

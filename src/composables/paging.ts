@@ -1,5 +1,8 @@
 // Loading a list page by page into a page's own state record.
 import { $http, type RequestData } from '@/common/http'
+import type { PagedList } from '@/api/client'
+
+export type { PagedList }
 
 /** "more": a next page may be asked; "loading": a request is under way; "nomore": the last page came. */
 export type LoadType = 'more' | 'loading' | 'nomore'
@@ -9,14 +12,6 @@ export const tapLineTexts = {
   showcase: { more: '点击加载更多', loading: '正在加载', nomore: '没有更多数据了' },
   storefront: { more: '加载更多', loading: '正在加载', nomore: '没有更多数据了' },
 } as const satisfies Record<string, Record<LoadType, string>>
-
-/** `data` of a paged reply; the page numbers may come as text. */
-export interface PagedList<T> {
-  data: T[]
-  current_page: number | string
-  last_page: number | string
-  [field: string]: unknown
-}
 
 type KeyOf<S, V> = { [K in keyof S]-?: S[K] extends V ? K : never }[keyof S] & string
 

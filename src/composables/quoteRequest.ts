@@ -2,7 +2,7 @@
 // forms offer, and the red-envelope coupon records.
 import { $http } from '@/common/http'
 import { feedback } from '@/platform/feedback'
-import { isMobile } from './patterns'
+import { isMobile } from '@/utils/rules'
 import { requireLogin } from './requireLogin'
 
 /** A service area as "/api/index/selectArea" lists it; forms send the chosen `name` as `city`. */

@@ -3,8 +3,8 @@ import { appConfig } from '@/config/app'
 import { switchTab } from '@/platform/navigation'
 import { shareService, type ShareCard } from '@/platform/services/share'
 import { getStorageSync } from '@/platform/storage'
-import { imageHostUrl } from './imageHost'
-import { resize } from './resize'
+import { imageHostUrl } from '@/utils/imageHost'
+import { resize } from '@/utils/resize'
 
 export type { ShareCard }
 

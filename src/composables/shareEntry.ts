@@ -2,7 +2,7 @@
 import { computed, type ComputedRef } from 'vue'
 import { navigateBack, switchTab, usePageEntry } from '@/platform/navigation'
 import { staticUrl } from '@/common/static'
-import { equalsNumber } from './loose'
+import { equalsNumber } from '@/utils/loose'
 
 /** The option `share` counts when it is 1 by value ("1" or 1). */
 export function isSharedOpen(share: unknown): boolean {

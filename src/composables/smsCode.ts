@@ -3,7 +3,7 @@
 import { computed, getCurrentScope, onScopeDispose } from 'vue'
 import { $http, type Reply } from '@/common/http'
 import { feedback } from '@/platform/feedback'
-import { isMobile } from './patterns'
+import { isMobile } from '@/utils/rules'
 
 export type SmsEvent = 'mobilelogin' | 'register' | 'resetpwd' | 'changemobile' | 'addbank' | 'delbank'
 

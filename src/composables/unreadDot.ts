@@ -1,7 +1,7 @@
 // The red dot beside "消息": refreshed from "/api/user/myMsg" each time the page shows.
 import { $http } from '@/common/http'
 import { navigateTo, onShow } from '@/platform/navigation'
-import { isZeroish } from './loose'
+import { isZeroish } from '@/utils/loose'
 
 export const MESSAGES_PAGE = 'pages/user/systemInfo'
 

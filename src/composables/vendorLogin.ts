@@ -3,8 +3,8 @@ import { init, type LoginData, type LoginSuccess } from '@/common/lib'
 import type { Reply } from '@/common/http'
 import { feedback } from '@/platform/feedback'
 import { navigateBack, pageUrl, redirectTo } from '@/platform/navigation'
-import { setStorageSync } from '@/platform/storage'
-import { useStore, type UserRecord } from '@/store'
+import type { UserRecord } from '@/store'
+import { signIn } from '@/store/session'
 
 export interface VendorLoginOptions {
   /** The agreement box; when given and not ticked, nothing is asked. */
@@ -16,8 +16,7 @@ export interface VendorLoginOptions {
 /** The login page's ending: keep the user and the token, then back, or on to bind a phone. */
 export function finishVendorLogin(reply: Reply<UserRecord>): void {
   const user = reply.data.data ?? {}
-  useStore().SAVE_USER(user)
-  setStorageSync('token', user.token)
+  signIn(user)
   if (user.mobile) navigateBack(1)
   else redirectTo(pageUrl('pages/user/userPhone', { type: 1 }))
 }

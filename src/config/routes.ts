@@ -15,7 +15,7 @@ export interface RouteRow {
   native?: boolean
 }
 
-export const routes: readonly RouteRow[] = [
+export const routes = [
   { path: 'pages/index/index', title: '首页', bar: 'own', tab: 0 },
   { path: 'pages/advance/advance', title: '进阶', bar: 'own', tab: 3 },
   { path: 'pages/stages/stages', title: '悦享付', bar: 'own', tab: 1, statusBar: 'white' },
@@ -113,9 +113,15 @@ export const routes: readonly RouteRow[] = [
   { path: 'pages/user/jifen/jifenAccount', title: '立即兑换', bar: 'standard' },
   { path: 'pages/user/aboutUs', title: null, bar: 'standard' },
   { path: 'pages/user/zhiNan', title: null, bar: 'standard' },
-]
+] as const satisfies readonly RouteRow[]
 
-const byPath = new Map(routes.map((r) => [r.path, r]))
+/** Every route path; a mistyped path fails the type-check. */
+export type RoutePath = (typeof routes)[number]['path']
+
+/** The five tab pages. */
+export type TabPath = Extract<(typeof routes)[number], { tab: number }>['path']
+
+const byPath = new Map<string, RouteRow>(routes.map((r) => [r.path, r]))
 
 /** The row for a route path, with or without its leading "/". */
 export function findRoute(path: string): RouteRow | undefined {

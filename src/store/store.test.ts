@@ -5,6 +5,7 @@ import { getStorageSync, hasStorage, setStorageSync } from '@/platform/storage'
 import { issueToken } from '../../server/users'
 import { useStore } from './index'
 import { useUsersStore } from './modules/users'
+import { signIn, signOut } from './session'
 
 beforeEach(() => setActivePinia(createPinia()))
 
@@ -68,5 +69,19 @@ describe('address part', () => {
     setStorageSync('token', issueToken(createUser({ mobile: '13700000000' }).id))
     const users = useUsersStore()
     expect(await users.getUserAddress()).toEqual([])
+  })
+})
+
+describe('the session owner', () => {
+  it('signs in with token and userId and signs out leaving nothing of the account', () => {
+    const root = useStore()
+    signIn({ id: 7, token: 'tok-7', mobile: '13800138000' })
+    expect([getStorageSync('token'), getStorageSync('userId')]).toEqual(['tok-7', '7'])
+    root.SAVE_HOME({ value: { name: '翠湖天地' } })
+    useUsersStore().SAVE_SELECTADDRESS({ address_id: 11 })
+    useUsersStore().SAVE_ADDRESS([{ id: 11 } as never])
+    signOut()
+    expect([getStorageSync('token'), getStorageSync('userId')]).toEqual(['', ''])
+    expect([root.user, root.house, useUsersStore().address, useUsersStore().selectAddress]).toEqual([{}, {}, [], {}])
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { PASSWORD_HINT } from '@/composables/patterns'
+import { PASSWORD_HINT } from '@/utils/rules'
 import { feedback } from '@/platform/feedback'
 import { doubleOf } from '@/platform/services/port'
 import { getStorageSync, setStorageSync } from '@/platform/storage'

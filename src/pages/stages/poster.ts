@@ -1,7 +1,7 @@
 // The promotion poster: its record, the preview and the save to the photo album.
 // The invitation page shows the same poster.
 import { $http } from '@/common/http'
-import { resize } from '@/composables/resize'
+import { resize } from '@/utils/resize'
 import { saveToAlbum } from '@/composables/pictures'
 
 /** `data` of "/api/pc_sub/index"; `question` is not shown. */

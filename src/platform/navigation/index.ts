@@ -1,3 +1,4 @@
 export * from './stack'
 export * from './hooks'
 export * from './url'
+export * from './open'

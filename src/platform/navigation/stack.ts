@@ -3,7 +3,7 @@ import { defineAsyncComponent, markRaw, reactive, type Component } from 'vue'
 import { entryRoute, findRoute, type RouteRow } from '@/config/routes'
 import { tabBar } from '@/config/tabbar'
 import { appService } from '@/platform/services/app'
-import { pageUrl, parseTarget, type PageOptions } from './url'
+import { addressOf, parseTarget, type PageOptions } from './url'
 
 export type ShareAnswer = { title?: string; path?: string; imageUrl?: string }
 
@@ -135,7 +135,7 @@ function run<K extends 'show' | 'hide' | 'reachBottom'>(entry: PageEntry | undef
 function syncAddress() {
   const top = topEntry()
   if (!top || typeof history === 'undefined') return
-  const url = '#' + pageUrl(top.route.path, top.options)
+  const url = '#' + addressOf(top.route.path, top.options)
   if (location.hash !== url) history.replaceState(history.state, '', url)
 }
 
@@ -231,7 +231,7 @@ export function backKey(): void {
 /** Start the app on a target (the address a web view was opened with), else on the entry page. */
 export function launch(target?: string): void {
   const r = target ? resolve(target) : null
-  if (r) reLaunch(pageUrl(r.route.path, r.options))
+  if (r) reLaunch(addressOf(r.route.path, r.options))
   else reLaunch('/' + entryRoute)
 }
 

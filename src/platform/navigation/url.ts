@@ -1,4 +1,5 @@
 // Page addresses: "/pages/a/b?x=1&y=2". Values travel encoded and arrive decoded, once.
+import type { RoutePath } from '@/config/routes'
 
 export type PageOptions = Record<string, string>
 
@@ -29,8 +30,15 @@ export function parseTarget(target: string): ParsedTarget | null {
   return { path, options }
 }
 
+export type PageQuery = Record<string, string | number | boolean | null | undefined>
+
 /** "/" + path + "?" + encoded query; values that are undefined or null are left out. */
-export function pageUrl(path: string, query: Record<string, string | number | boolean | null | undefined> = {}): string {
+export function pageUrl(path: RoutePath | `/${RoutePath}`, query: PageQuery = {}): string {
+  return addressOf(path, query)
+}
+
+/** `pageUrl` for a path known only at run time (the stack's own entries). */
+export function addressOf(path: string, query: PageQuery = {}): string {
   const pairs = Object.entries(query)
     .filter(([, v]) => v !== undefined && v !== null)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)

@@ -1,7 +1,7 @@
 // The app's own update: download a package, install it over the app, restart.
 import { definePort } from './port'
 import { download, type DownloadResult } from './download'
-import { simulatedSheet } from './share'
+import { simulatedSheet } from '@/platform/sheet'
 
 export interface InstallOptions {
   filePath: string

@@ -1,5 +1,5 @@
 // The checks of the new-password form, in the order its fields stand.
-import { isMobile, isNewPassword, PASSWORD_HINT } from '@/composables/patterns'
+import { isMobile, isNewPassword, PASSWORD_HINT } from '@/utils/rules'
 
 export interface NewPasswordFields {
   phone: string

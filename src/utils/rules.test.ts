@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isMobile, isNewPassword, PASSWORD_HINT } from './patterns'
+import { isMobile, isNewPassword, PASSWORD_HINT } from './rules'
 
 describe('mobile pattern', () => {
   it.each([

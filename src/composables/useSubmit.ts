@@ -1,0 +1,36 @@
+// The one single-flight guard for a control that sends something: further taps while the
+// request is under way do nothing, and `busy` tells the view to show it.
+import { readonly, ref, type Ref } from 'vue'
+import { ReplyError, TransportError } from '@/common/http'
+
+export interface Submit<A extends unknown[], R> {
+  /** True from the tap until the send (and whatever it awaits) has ended. */
+  busy: Readonly<Ref<boolean>>
+  /**
+   * Runs the send unless one is under way. Resolves with its result, or `undefined` when it was
+   * ignored or failed with a server or network failure (the client has already shown it).
+   */
+  run(...args: A): Promise<R | undefined>
+}
+
+/** Failures the server client has already shown; anything else is a fault and is rethrown. */
+export function isShownFailure(e: unknown): boolean {
+  return e instanceof ReplyError || e instanceof TransportError
+}
+
+export function useSubmit<A extends unknown[], R>(send: (...args: A) => Promise<R>): Submit<A, R> {
+  const busy = ref(false)
+  async function run(...args: A): Promise<R | undefined> {
+    if (busy.value) return undefined
+    busy.value = true
+    try {
+      return await send(...args)
+    } catch (e) {
+      if (isShownFailure(e)) return undefined
+      throw e
+    } finally {
+      busy.value = false
+    }
+  }
+  return { busy: readonly(busy), run }
+}
