@@ -20,7 +20,10 @@ export interface PagerOptions<S extends object, T> {
   state: S
   /** Its fields that the pager keeps; `page`, `loadType` and `list` unless named. */
   keys?: { page?: KeyOf<S, number>; loadType?: KeyOf<S, LoadType>; list?: KeyOf<S, T[]> }
-  endpoint: string | (() => string)
+  /** The `src/api/` function that asks one page with the body the pager builds. */
+  ask?: (body: RequestData) => Promise<unknown>
+  /** Older pages: the endpoint posted instead of `ask`. */
+  endpoint?: string | (() => string)
   /** The page's own fields, read at each request. */
   fields?: () => RequestData
   /** Page size, sent as `limit` (or the name in `limitKey`). */
@@ -58,6 +61,14 @@ function rowsOf<T>(list: PagedList<T> | null | undefined): T[] {
   return Array.isArray(list?.data) ? list.data : []
 }
 
+/** The page's `ask`, else its endpoint posted through the server client. */
+async function askPage<S extends object, T>(o: PagerOptions<S, T>, body: RequestData): Promise<unknown> {
+  if (o.ask) return o.ask(body)
+  const endpoint = typeof o.endpoint === 'function' ? o.endpoint() : o.endpoint
+  if (!endpoint) throw new Error('a pager needs ask or endpoint')
+  return (await $http.post<unknown>(endpoint, body)).data.data
+}
+
 export function createPager<S extends object, T>(o: PagerOptions<S, T>): Pager {
   const rec = o.state as Record<string, unknown>
   const pageKey = o.keys?.page ?? 'page'
@@ -74,11 +85,10 @@ export function createPager<S extends object, T>(o: PagerOptions<S, T>): Pager {
     const asked = Number(rec[pageKey]) || 1
     const body: RequestData = { page: asked, ...(o.fields?.() ?? {}) }
     if (o.limit !== undefined) body[o.limitKey ?? 'limit'] = o.limit
-    const endpoint = typeof o.endpoint === 'function' ? o.endpoint() : o.endpoint
     let reply: PagedList<T> | null | undefined
     try {
-      const res = await $http.post<unknown>(endpoint, body)
-      reply = o.pick ? o.pick(res.data.data) : (res.data.data as PagedList<T>)
+      const data = await askPage(o, body)
+      reply = o.pick ? o.pick(data) : (data as PagedList<T>)
     } catch {
       // The client has shown the message; the same page may be asked again.
       if (mine === generation) rec[typeKey] = 'more'
