@@ -74,7 +74,7 @@ function iconFontFile(): Plugin {
       if (!m) return null
       mkdirSync(dirname(fontFile), { recursive: true })
       if (!existsSync(fontFile)) writeFileSync(fontFile, Buffer.from(m[1], 'base64'))
-      return { code: code.replace(inline, `url(${JSON.stringify(fontFile)})`), map: null }
+      return { code: code.replace(inline, `url(${JSON.stringify(fontFile)})`).replace(/font-display:auto/, 'font-display:swap'), map: null }
     },
   }
 }
@@ -110,12 +110,36 @@ function preloadEntryPage(entry: string): Plugin {
   }
 }
 
+// The start-up stylesheet is small: inlined, the first paint waits for no second request.
+function inlineEntryCss(): Plugin {
+  return {
+    name: 'inline-entry-css',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const html = bundle['index.html']
+      if (!html || html.type !== 'asset') return
+      let text = String(html.source)
+      text = text.replace(/<link rel="stylesheet" crossorigin href="\/(assets\/index-[\w-]+\.css)">/, (link, file: string) => {
+        const css = bundle[file]
+        if (!css || css.type !== 'asset') return link
+        return `<style>${String(css.source)}</style>`
+      })
+      html.source = text
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [vue(), iconFontFile(), vantStyles(), preloadEntryPage('src/pages/index/index.vue')],
+  plugins: [vue(), iconFontFile(), vantStyles(), preloadEntryPage('src/pages/index/index.vue'), inlineEntryCss()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToVar] } },
   // Pictures stay files: inlining the shipped set would bloat the start-up script.
-  build: { target: 'es2020', chunkSizeWarningLimit: 600, assetsInlineLimit: 0 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    assetsInlineLimit: 0,
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
