@@ -7,5 +7,8 @@ import account from './account'
 import stages from './stages'
 import home from './home'
 import shared from './shared'
+import order from './order'
+import pay from './pay'
+import upload from './upload'
 
-export const routeModules: RouteModule[] = [config, address, houseResources, account, stages, home, shared]
+export const routeModules: RouteModule[] = [config, address, houseResources, account, stages, home, shared, order, pay, upload]
