@@ -17,7 +17,17 @@ export interface AddressRecord {
 }
 
 /** What the form posts: a new address has no `id`; an edit carries every field it arrived with. */
-export type AddressSave = Omit<AddressRecord, 'id' | 'address_text'> & { id?: Id; address_text?: string }
+export interface AddressSave {
+  id?: Id
+  contactor_name: string
+  phone: string
+  address: string
+  address_id: Id
+  street: string
+  is_default: number | string
+  address_text?: string
+  [field: string]: unknown
+}
 
 export const getAddress = () => post<AddressRecord[]>('/addons/xshop/user/getAddress')
 
