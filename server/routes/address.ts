@@ -3,18 +3,13 @@ import { signedIn } from '../auth'
 import { collection, newId } from '../db'
 import { fail, ok } from '../envelope'
 import { dataOf, int, text } from '../request'
-import type { AddressRecord } from '../../src/api/address'
+import type { AddressFields, AddressRecord } from '../../src/api/address'
 import { addressFormError, districtId } from '../../src/utils/addressForm'
 
-export interface DemoAddress {
+/** An address as kept, with its owner. */
+export interface DemoAddress extends AddressFields {
   id: number
   user_id: number
-  contactor_name: string
-  phone: string
-  address: string
-  address_id: number
-  street: string
-  is_default: number
 }
 
 export const addresses = collection<DemoAddress[]>(() => [
@@ -37,7 +32,7 @@ const MAX_REGION_ID = 3750
 export default function address(app: App): void {
   app.post(
     '/addons/xshop/user/getAddress',
-    signedIn((c, user) => ok(c, addresses.value.filter((a) => a.user_id === user.id).map(addressRecord))),
+    signedIn((c, user) => ok<AddressRecord[]>(c, addresses.value.filter((a) => a.user_id === user.id).map(addressRecord))),
   )
 
   // Adds an address, or edits the user's own one named by `id`.

@@ -21,7 +21,7 @@ async function provider(path: string, body: Record<string, unknown>) {
 }
 
 const buyNow = (extra: Record<string, unknown> = {}) =>
-  call('/addons/xshop/order/add', { address_id: 11, remark: '', pay_type: 'wechat', store_id: '', sku_id: 101, quantity: 3, ...extra })
+  call('/addons/xshop/order/add', { address_id: 11, remark: '', pay_type: 'wechat', store_id: '', sku_id: 1001, quantity: 3, ...extra })
 
 async function newOrder(extra: Record<string, unknown> = {}): Promise<string> {
   const reply = await buyNow(extra)
@@ -39,7 +39,7 @@ async function payByWechat(sn: string) {
 describe('order/add', () => {
   it('prices the order from the product record, whatever the request says', async () => {
     const sn = await newOrder({ price: 0.01, order_price: 0.01 })
-    expect(await info(sn)).toMatchObject({ order_price: '30.00', state_tip: '待付款', status: 0, contactor: '王女士', products: [{ price: '10.00', quantity: 3 }] })
+    expect(await info(sn)).toMatchObject({ order_price: '267.00', state_tip: '待付款', status: 0, contactor: '王女士', products: [{ price: '89.00', quantity: 3 }] })
   })
 
   it.each([
@@ -49,7 +49,7 @@ describe('order/add', () => {
     ['a quantity of 0', { quantity: 0 }, 1, '购买数量有误'],
     ['more than the stock', { quantity: 100000 }, 1, '库存不足'],
   ])('refuses %s', async (_case, extra, user, msg) => {
-    const res = await call('/addons/xshop/order/add', { address_id: 11, pay_type: 'wechat', sku_id: 101, quantity: 1, ...extra }, user)
+    const res = await call('/addons/xshop/order/add', { address_id: 11, pay_type: 'wechat', sku_id: 1001, quantity: 1, ...extra }, user)
     expect(res).toMatchObject({ code: 0, msg })
   })
 })
@@ -63,7 +63,7 @@ describe('payment', () => {
     expect((await info(sn)).state_tip).toBe('待付款')
 
     const prepay = await app.request(`/provider/wxpay/prepay?prepayid=${params.prepayid}`)
-    expect(await prepay.json()).toMatchObject({ total_fee: 3000 })
+    expect(await prepay.json()).toMatchObject({ total_fee: 26700 })
 
     expect((await provider('/provider/wxpay/notify', { prepayid: params.prepayid, result_code: 'SUCCESS' })).status).toBe(200)
     expect((await info(sn)).state_tip).toBe('待发货')
@@ -79,7 +79,7 @@ describe('payment', () => {
     expect(fields.get('method')).toBe('alipay.trade.app.pay')
     expect(fields.get('sign')).toBeTruthy()
     const biz = JSON.parse(fields.get('biz_content') ?? '{}')
-    expect(biz).toMatchObject({ total_amount: '30.00', product_code: 'QUICK_MSECURITY_PAY' })
+    expect(biz).toMatchObject({ total_amount: '267.00', product_code: 'QUICK_MSECURITY_PAY' })
     expect((await provider('/provider/alipay/notify', { out_trade_no: sn, trade_status: 'TRADE_SUCCESS' })).status).toBe(400)
     expect((await info(sn)).state_tip).toBe('待付款')
     await provider('/provider/alipay/notify', { out_trade_no: biz.out_trade_no, trade_status: 'TRADE_SUCCESS' })

@@ -1,6 +1,9 @@
-// What an order reads from the mall: SKUs with their products and shops, and the cart lines
-// the user marked for settling.
-import { pic } from '../pictures'
+// What an order reads from the mall: SKUs with their products and shops (prices in cents from
+// the product records), and the cart lines the user marked for settling.
+import { skuById } from '../fixtures/products'
+import { storeById } from '../fixtures/stores'
+import { toCents } from '../../src/utils/money'
+import { cartRows } from './cart'
 
 export interface CatalogSku {
   skuId: number
@@ -16,39 +19,44 @@ export interface CatalogSku {
   onSale: boolean
 }
 
-export interface CatalogStore {
-  id: number
-  title: string
-  logo_image: string
-  address: string
-}
-
 export interface SelectedLine {
   cartId: number
   skuId: number
   quantity: number
 }
 
-const skus: CatalogSku[] = [
-  { skuId: 1201, productId: 12, storeId: 3, title: '意式极简真皮沙发 三人位', images: [pic('product-sofa.jpg')], attributes: '深灰,三人位', priceCents: 699900, stock: 12, onSale: true },
-  { skuId: 101, productId: 1, storeId: 21, title: '柔光哑面瓷砖 800×800', images: [pic('product-tile.jpg')], attributes: '月光白', priceCents: 1000, stock: 500, onSale: true },
-]
-
-const stores: CatalogStore[] = [
-  { id: 3, title: '筑澜特惠家居馆', logo_image: pic('logo-3.png'), address: '上海市浦东新区龙阳路 2000 号' },
-  { id: 21, title: '东方陶瓷旗舰店', logo_image: pic('logo-1.png'), address: '佛山市禅城区季华五路 18 号' },
-]
-
 export function skuOf(id: unknown): CatalogSku | undefined {
-  return skus.find((s) => String(s.skuId) === String(id ?? '').trim())
+  const text = String(id ?? '').trim()
+  if (text === '') return undefined
+  const found = skuById(text)
+  if (!found) return undefined
+  const { product, sku } = found
+  return {
+    skuId: Number(sku.id),
+    productId: product.id,
+    storeId: product.store_id,
+    title: product.title,
+    images: sku.image ? [sku.image] : [...product.image],
+    attributes: String(sku.value ?? ''),
+    priceCents: toCents(sku.price),
+    stock: Number(sku.stock) || 0,
+    onSale: Number(product.on_sale) !== 0,
+  }
 }
 
-export function storeOf(id: unknown): CatalogStore | undefined {
-  return stores.find((s) => String(s.id) === String(id ?? '').trim())
+export function storeOf(id: unknown) {
+  return storeById(id)
 }
 
-export function selectedCartLines(_userId: number): SelectedLine[] {
-  return []
+/** The user's cart lines marked for settling, in cart order. */
+export function selectedCartLines(userId: number): SelectedLine[] {
+  return cartRows.value
+    .filter((r) => r.user_id === userId && r.is_selected === 1)
+    .map((r) => ({ cartId: r.id, skuId: r.sku_id, quantity: r.quantity }))
 }
 
-export function removeCartLines(_userId: number, _cartIds: number[]): void {}
+/** Ordered lines leave the cart. */
+export function removeCartLines(userId: number, cartIds: number[]): void {
+  const keep = cartRows.value.filter((r) => !(r.user_id === userId && cartIds.includes(r.id)))
+  cartRows.value.splice(0, cartRows.value.length, ...keep)
+}

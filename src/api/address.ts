@@ -1,35 +1,29 @@
-// The address book: a user's delivery addresses.
+// The user's addresses.
 import { post, type Id } from './client'
 
-export interface AddressRecord {
+/** An address as entered. */
+export interface AddressFields {
   id: Id
   contactor_name: string
   phone: string
-  /** Province, city and district names joined by ",". */
+  /** Province, city and district joined by ",". */
   address: string
-  /** The district's region id (a text of ids joined by "," only inside the form before saving). */
+  /** The district's region id. */
   address_id: Id
   street: string
   is_default: number | string
-  /** A full address made by the server. */
+}
+
+export interface AddressRecord extends AddressFields {
+  /** The whole address in one line. */
   address_text: string
   [field: string]: unknown
 }
 
-/** What the form posts: a new address has no `id`; an edit carries every field it arrived with. */
-export interface AddressSave {
-  id?: Id
-  contactor_name: string
-  phone: string
-  address: string
-  address_id: Id
-  street: string
-  is_default: number | string
-  address_text?: string
-  [field: string]: unknown
-}
+export const addressList = () => post<AddressRecord[] | null>('/addons/xshop/user/getAddress')
 
-export const getAddress = () => post<AddressRecord[]>('/addons/xshop/user/getAddress')
+/** What the form posts: a new address has no `id`; an edit carries every field it arrived with. */
+export type AddressSave = Omit<AddressFields, 'id'> & { id?: Id; address_text?: string; [field: string]: unknown }
 
 export const editAddress = (record: AddressSave) => post<null>('/addons/xshop/user/editAddress', { ...record })
 

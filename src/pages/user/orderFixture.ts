@@ -8,7 +8,7 @@ export function line(over: Partial<DemoOrderLine> = {}): DemoOrderLine {
   return {
     id: newId(),
     product_id: 1,
-    sku_id: 101,
+    sku_id: 1001,
     title: '柔光哑面瓷砖 800×800',
     images: ['/pictures/product-tile.jpg'],
     attributes: '月光白',

@@ -1,6 +1,7 @@
-// The address part: the user's address list and the selection the address book leaves for a checkout.
+// The `users` part holds the addresses: the user's address list and the selection the address
+// book leaves for a checkout.
 import { defineStore } from 'pinia'
-import { getAddress, type AddressRecord } from '@/api/address'
+import { addressList, type AddressRecord } from '@/api/address'
 
 export type { AddressRecord }
 
@@ -20,8 +21,8 @@ export const useUsersStore = defineStore('users', {
       this.selectAddress = selection
     },
     async getUserAddress(): Promise<AddressRecord[]> {
-      const data = await getAddress()
-      const list = Array.isArray(data) ? data : []
+      const reply = await addressList()
+      const list = Array.isArray(reply) ? reply : []
       this.SAVE_ADDRESS(list)
       return list
     },
