@@ -46,7 +46,7 @@ export interface OrderAddRequest {
   store_id: Id | ''
   sku_id?: Id
   quantity?: Id
-  type?: string
+  type?: Id
   [field: string]: unknown
 }
 
