@@ -7,5 +7,9 @@ import account from './account'
 import stages from './stages'
 import home from './home'
 import shared from './shared'
+import cart from './cart'
+import order from './order'
+import pay from './pay'
+import upload from './upload'
 
-export const routeModules: RouteModule[] = [config, address, houseResources, account, stages, home, shared]
+export const routeModules: RouteModule[] = [config, address, houseResources, account, stages, home, shared, cart, order, pay, upload]
