@@ -7,5 +7,8 @@ import account from './account'
 import stages from './stages'
 import home from './home'
 import shared from './shared'
+import store from './store'
+import product from './product'
+import cart from './cart'
 
-export const routeModules: RouteModule[] = [config, address, houseResources, account, stages, home, shared]
+export const routeModules: RouteModule[] = [config, address, houseResources, account, stages, home, shared, store, product, cart]
