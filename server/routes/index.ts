@@ -7,17 +7,11 @@ import account from './account'
 import stages from './stages'
 import home from './home'
 import shared from './shared'
-<<<<<<< HEAD
+import store from './store'
+import product from './product'
 import cart from './cart'
 import order from './order'
 import pay from './pay'
 import upload from './upload'
 
-export const routeModules: RouteModule[] = [config, address, houseResources, account, stages, home, shared, cart, order, pay, upload]
-=======
-import store from './store'
-import product from './product'
-import cart from './cart'
-
-export const routeModules: RouteModule[] = [config, address, houseResources, account, stages, home, shared, store, product, cart]
->>>>>>> i13
+export const routeModules: RouteModule[] = [config, address, houseResources, account, stages, home, shared, store, product, cart, order, pay, upload]
