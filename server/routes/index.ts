@@ -7,7 +7,11 @@ import account from './account'
 import stages from './stages'
 import home from './home'
 import shared from './shared'
+import cart from './cart'
+import order from './order'
+import pay from './pay'
+import upload from './upload'
 import directory from './directory'
 import cases from './cases'
 
-export const routeModules: RouteModule[] = [config, address, houseResources, account, stages, home, shared, directory, cases]
+export const routeModules: RouteModule[] = [config, address, houseResources, account, stages, home, shared, cart, order, pay, upload, directory, cases]
