@@ -98,6 +98,8 @@ function homeRecord(data: Data): HomeRecord {
       content: styles.map((s) => ({
         id: s.id,
         title: s.title,
+        // The style list shows the category under `name`.
+        name: s.title,
         content: cases
           .filter((c) => c.style_id === s.id)
           .sort(local)

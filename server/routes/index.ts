@@ -13,5 +13,8 @@ import cart from './cart'
 import order from './order'
 import pay from './pay'
 import upload from './upload'
+import directory from './directory'
+import cases from './cases'
 
-export const routeModules: RouteModule[] = [config, address, houseResources, account, stages, home, shared, store, product, cart, order, pay, upload]
+
+export const routeModules: RouteModule[] = []
