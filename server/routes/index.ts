@@ -7,5 +7,7 @@ import account from './account'
 import stages from './stages'
 import home from './home'
 import shared from './shared'
+import content from './content'
+import search from './search'
 
-export const routeModules: RouteModule[] = [config, address, houseResources, account, stages, home, shared]
+export const routeModules: RouteModule[] = [config, address, houseResources, account, stages, home, shared, content, search]

@@ -62,7 +62,7 @@ function rowsOf<T>(list: PagedList<T> | null | undefined): T[] {
 }
 
 /** The page's `ask`, else its endpoint posted through the server client. */
-async function askPage<S extends object, T>(o: PagerOptions<S, T>, body: RequestData): Promise<unknown> {
+async function askPage(o: Pick<PagerOptions<object, unknown>, 'ask' | 'endpoint'>, body: RequestData): Promise<unknown> {
   if (o.ask) return o.ask(body)
   const endpoint = typeof o.endpoint === 'function' ? o.endpoint() : o.endpoint
   if (!endpoint) throw new Error('a pager needs ask or endpoint')
@@ -121,7 +121,10 @@ export function createPager<S extends object, T>(o: PagerOptions<S, T>): Pager {
 export interface CounterOptions<S extends object, T> {
   state: S
   keys?: { page?: KeyOf<S, number>; list?: KeyOf<S, T[]> }
-  endpoint: string
+  /** The `src/api/` function that asks one page with the body the counter builds. */
+  ask?: (body: RequestData) => Promise<unknown>
+  /** Older pages: the endpoint posted instead of `ask`. */
+  endpoint?: string
   fields?: () => RequestData
   pick?: (data: unknown) => PagedList<T> | null | undefined
 }
@@ -146,9 +149,9 @@ export function createPageCounter<S extends object, T>(o: CounterOptions<S, T>):
     const mine = ++generation
     busy = true
     try {
-      const res = await $http.post<unknown>(o.endpoint, { page, ...(o.fields?.() ?? {}) })
+      const data = await askPage(o, { page, ...(o.fields?.() ?? {}) })
       if (mine !== generation) return 'stale'
-      const reply = o.pick ? o.pick(res.data.data) : (res.data.data as PagedList<T>)
+      const reply = o.pick ? o.pick(data) : (data as PagedList<T>)
       lastPage = reply?.last_page
       const rows = rowsOf(reply)
       const list = rec[listKey] as T[]
