@@ -8,10 +8,10 @@ import type { PagedList } from '../../src/api/client'
 import type { LikedPictureSet } from '../../src/api/content'
 import type { SearchCase, SearchReply } from '../../src/api/search'
 import { guideArticles, guideCard, guideCategories } from '../fixtures/articles'
-import { cases, styles } from '../fixtures/home'
+import { areaText, channelName, styleCases } from '../fixtures/cases'
 import { pictureSets, pictureSetCard, pictureSetWords } from '../fixtures/pictureSets'
 import { favoriteFlag } from './shared'
-import { allStoreIds, storeSearchRow } from './storeCards'
+import { storeSearchRows, storeWords } from './storeCards'
 
 export const HOT_KEYWORDS = ['现代简约', '小户型', '全屋定制', '北欧', '水电改造', '阳台', '新中式', '厨房']
 
@@ -42,11 +42,10 @@ function paged<T>(rows: T[], page: unknown, limit: number): PagedList<T> {
   return { ...paginate(rows, page, limit) }
 }
 
-const styleName = (id: number) => styles.find((s) => s.id === id)?.title ?? ''
 const categoryName = (id: number) => guideCategories.find((g) => g.id === id)?.name ?? ''
 
-function caseCard(c: (typeof cases)[number]): SearchCase {
-  return { id: c.id, image: c.image, title: c.title, name: styleName(c.style_id), area: c.city }
+function caseCard(c: (typeof styleCases)[number]): SearchCase {
+  return { id: c.id, image: c.image, title: c.title, name: c.layout, area: areaText(c) }
 }
 
 export default function searchRoutes(app: App): void {
@@ -57,7 +56,7 @@ export default function searchRoutes(app: App): void {
     const terms = searchTerms(text(data, 'keywords'))
     const user = await currentUser(c)
     const sets = matching(pictureSets, (s) => `${s.title} ${pictureSetWords[s.id] ?? ''}`, terms)
-    const found = matching(cases, (k) => `${k.title} ${styleName(k.style_id)} ${k.city}`, terms)
+    const found = matching(styleCases, (k) => `${k.title} ${channelName(k)} ${k.city} ${k.community} ${k.layout}`, terms)
     const guides = matching(guideArticles, (a) => `${a.title} ${a.description} ${categoryName(a.category_id)}`, terms)
     const setRow = (s: (typeof pictureSets)[number]): LikedPictureSet => ({
       id: s.id,
@@ -88,8 +87,8 @@ export default function searchRoutes(app: App): void {
   app.post('/api/store/search', async (c) => {
     const data = await dataOf(c)
     const terms = searchTerms(text(data, 'search'))
-    const rows = allStoreIds().flatMap((id) => storeSearchRow(id) ?? [])
-    const hits = terms.length ? matching(rows, (s) => `${s.title} ${s.area}`, terms) : rows
+    const rows = storeSearchRows()
+    const hits = terms.length ? matching(rows, (s) => storeWords(s.id), terms) : rows
     return ok(c, paginate(hits, data.page, STORE_PAGE_SIZE))
   })
 }

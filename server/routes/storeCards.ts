@@ -1,65 +1,48 @@
-// The stores as merchant posts and the store search show them. Companies (1, 2, 4–20) open the
-// showcase, shops (3, 21–40) the storefront.
+// The stores as merchant posts and the store search show them: `types` 1 (companies) opens the
+// showcase, 2 (shops) the storefront.
 import type { MerchantPostDetail } from '../../src/api/content'
 import type { StoreSearchRow } from '../../src/api/search'
-import { pic } from '../pictures'
+import type { StoreRecord } from '../../src/api/store'
+import { storeById, stores } from '../fixtures/stores'
+import { serviceAreas } from '../fixtures/home'
 
-// Until the store list lands: the agreed ids and kinds with neutral names.
-const isCompany = (id: number) => id === 1 || id === 2 || (id >= 4 && id <= 20)
-const known = (id: number) => Number.isInteger(id) && id >= 1 && id <= 40
-
-interface StoreBase {
-  id: number
-  title: string
-  logo_image: string
-  score: number
-  company: boolean
-  area: string
-  banner_image: string[]
-  type: number
-  distance: string
-}
-
-function storeBase(id: number): StoreBase | undefined {
-  if (!known(id)) return undefined
-  const company = isCompany(id)
-  return {
-    id,
-    title: company ? `筑澜合作装饰${id}号店` : `筑澜建材${id}号馆`,
-    logo_image: pic(`logo-${((id - 1) % 6) + 1}.png`),
-    score: [5, 4.5, 4, 3.5, 4.8][id % 5],
-    company,
-    area: '杭州市',
-    banner_image: [pic(company ? 'case-living-1.jpg' : 'product-tile.jpg')],
-    type: id % 3,
-    distance: '',
-  }
-}
-
-export function allStoreIds(): number[] {
-  return Array.from({ length: 40 }, (_, i) => i + 1)
+/** Kilometres from the store's city centre, one decimal; empty when the store has no position. */
+function distanceOf(s: StoreRecord): string {
+  const lat = Number(s.latitude)
+  const lng = Number(s.longitude)
+  const centre = serviceAreas.find((a) => a.name === s.area)
+  if (String(s.latitude) === '' || String(s.longitude) === '' || !centre || !Number.isFinite(lat) || !Number.isFinite(lng)) return ''
+  const km = Math.hypot((lat - centre.latitude) * 111, (lng - centre.longitude) * 96)
+  return km.toFixed(1)
 }
 
 /** The merchant card of a post's detail. */
 export function postStoreCard(id: number): MerchantPostDetail['store'] | undefined {
-  const s = storeBase(id)
-  return s && { id: s.id, title: s.title, logo_image: s.logo_image, score: s.score, types: s.company ? 1 : 2 }
+  const s = storeById(id)
+  return s && { id: s.id, title: s.title, logo_image: s.logo_image, score: s.score, types: s.types }
 }
 
-/** A row of the store search. */
-export function storeSearchRow(id: number): StoreSearchRow | undefined {
-  const s = storeBase(id)
-  return (
-    s && {
-      id: s.id,
-      title: s.title,
-      logo_image: s.logo_image,
-      score: s.score,
-      distance: s.distance,
-      type: s.type,
-      area: s.area,
-      banner_image: s.banner_image.join(','),
-      types: s.company ? 1 : 2,
-    }
-  )
+function searchRow(s: StoreRecord): StoreSearchRow {
+  return {
+    id: s.id,
+    title: s.title,
+    logo_image: s.logo_image,
+    score: s.score,
+    distance: distanceOf(s),
+    type: s.type,
+    area: s.area,
+    banner_image: [s.banner_image, ...s.images.slice(0, 2)].join(','),
+    types: s.types,
+  }
+}
+
+/** The store search's rows, in id order. */
+export function storeSearchRows(): StoreSearchRow[] {
+  return stores.map(searchRow)
+}
+
+/** The words a store is found by: its name, tags, city and district. */
+export function storeWords(id: StoreSearchRow['id']): string {
+  const s = storeById(id)
+  return s ? `${s.title} ${s.tags} ${s.area} ${s.county}` : ''
 }
