@@ -15,6 +15,7 @@ import pay from './pay'
 import upload from './upload'
 import directory from './directory'
 import cases from './cases'
-
+import content from './content'
+import search from './search'
 
 export const routeModules: RouteModule[] = []
