@@ -28,6 +28,12 @@ export const appConfig = {
     cardId: 'gh_zl_app000001',
     fallbackUrl: 'https://m.zhulanjia.example/',
   },
+  // The in-page map's raster tiles ({z}/{x}/{y}); a build may point them elsewhere (VITE_MAP_TILES).
+  map: {
+    tileUrl: import.meta.env.VITE_MAP_TILES || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+    attribution: '© OpenStreetMap',
+    maxZoom: 19,
+  },
 } as const
 
 export type AppConfig = typeof appConfig
