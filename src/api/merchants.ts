@@ -1,8 +1,9 @@
 // The merchants tab, the product list and the featured merchants.
 import { post, type Id, type PagedList } from './client'
 import type { BannerEntry } from '@/utils/banner'
+import type { ProductSummary } from './product'
 
-export type { BannerEntry }
+export type { BannerEntry, ProductSummary }
 
 /** A merchant row of a list. Which fields come depends on the list. */
 export interface StoreCard {
@@ -22,16 +23,6 @@ export interface StoreCard {
   types?: number | string
   /** Which page the row opens, in the featured list: 2 the storefront, else the showcase. */
   store_type?: number | string
-}
-
-/** A product in a list. */
-export interface ProductSummary {
-  id: Id
-  title: string
-  /** Picture addresses; the first is shown. */
-  image: string[]
-  price: number | string
-  sold_count?: number | string | null
 }
 
 export interface StoreCategory {
@@ -75,13 +66,6 @@ export interface StoreListReply extends PagedList<StoreCard> {
   type: number | string
 }
 
-export interface ProductListRequest {
-  store_id?: Id
-  cate_id?: Id
-  page: number
-  kw?: string
-}
-
 /** The featured merchants' request: kind of merchant and kind of feature. */
 export interface FeaturedRequest {
   /** 1 decoration companies, 2 home furnishing and building materials. */
@@ -91,16 +75,8 @@ export interface FeaturedRequest {
   store_type: number
 }
 
-/** Fields without a value are left out of the request. */
-function present<T extends object>(fields: T): Partial<T> {
-  return Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined && v !== null && v !== '')) as Partial<T>
-}
-
 export const storeIndex = (type: Id) => post<StoreIndex>('/api/store/index', { type })
 
 export const storeList = (request: StoreListRequest) => post<StoreListReply>('/api/store/get_more', { ...request })
-
-export const productList = (request: ProductListRequest) =>
-  post<PagedList<ProductSummary>>('/addons/xshop/product/getList', present(request))
 
 export const featuredStores = (request: FeaturedRequest) => post<PagedList<StoreCard>>('/api/store/special_store', { ...request })
