@@ -7,6 +7,10 @@ import account from './account'
 import stages from './stages'
 import home from './home'
 import shared from './shared'
+import cart from './cart'
+import order from './order'
+import pay from './pay'
+import upload from './upload'
 import merchants from './merchants'
 
-export const routeModules: RouteModule[] = [config, address, houseResources, account, stages, home, shared, merchants]
+export const routeModules: RouteModule[] = [config, address, houseResources, account, stages, home, shared, cart, order, pay, upload, merchants]
