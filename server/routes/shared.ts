@@ -10,6 +10,7 @@ import { settings } from '../settings'
 import { currentUser } from '../users'
 import { messages } from '../fixtures/messages'
 import { pictureSets } from '../fixtures/pictureSets'
+import { memberFavoriteSeeds } from '../fixtures/member'
 
 /** 1 case, 2 store or company, 3 product, 4 picture set. */
 export type FavoriteKind = 1 | 2 | 3 | 4
@@ -24,6 +25,7 @@ export interface FavoriteRow {
 export const favorites = collection<FavoriteRow[]>(() => [
   { user_id: 1, favorite_type: 4, product_id: '31', createtime: 1767225600 },
   { user_id: 1, favorite_type: 4, product_id: '33', createtime: 1767139200 },
+  ...memberFavoriteSeeds,
 ])
 
 /** Whether the user has the item among their favourites of a kind; 1 or 0 as lists send it. */
