@@ -2,18 +2,21 @@
 // agreement texts, feedback, the favourites list and the picture upload. Every change acts on the
 // account of the request's token, whatever id or number the request names.
 import type { App } from '../env'
-import type { HouseRecord } from '@/api/member'
-import type { FavoriteRow } from '@/api/favorites'
+import type { HouseRecord } from '../../src/api/member'
+import type { FavoriteRow } from '../../src/api/favorites'
 import { collection, newId } from '../db'
 import { fail, ok } from '../envelope'
 import { signedIn } from '../auth'
 import { paginate } from '../paging'
 import { dataOf, int, text } from '../request'
-import { PASSWORD_HINT, isMobile, isNewPassword } from '@/utils/rules'
+import { PASSWORD_HINT, isMobile, isNewPassword } from '../../src/utils/rules'
 import { currentUser, findUserByMobile, hashPassword, issueToken, publicUser, users, type DemoUser } from '../users'
 import { consumeSmsCode, smsCodeMatches } from './account'
 import { favorites, type FavoriteKind, type FavoriteRow as StoredFavorite } from './shared'
 import { pictureSets } from '../fixtures/pictureSets'
+import { caseById } from '../fixtures/cases'
+import { storeById } from '../fixtures/stores'
+import { productById } from '../fixtures/products'
 import { CONTACT_NUMBER, aboutText, agreementText, helpTopics, houseSeeds, referredSeeds } from '../fixtures/member'
 
 
@@ -52,7 +55,32 @@ function isPictureAddress(value: string): boolean {
 type CardOf = (id: string) => FavoriteRow | undefined
 
 /** The list card of each kind, looked up in the owning area's records. */
-const cards: Partial<Record<FavoriteKind, CardOf>> = {
+const cards: Record<FavoriteKind, CardOf> = {
+  1: (id) => {
+    const found = caseById(id)
+    return found && { id: found.id, image: found.image, title: found.title }
+  },
+  // `type` 2 opens the company showcase, anything else the storefront.
+  2: (id) => {
+    const store = storeById(id)
+    return (
+      store && {
+        id: store.id,
+        title: store.title,
+        logo_image: store.logo_image,
+        score: store.score,
+        county: store.county,
+        distance: '',
+        images: store.images,
+        type: store.types === 1 ? 2 : 1,
+      }
+    )
+  },
+  // The pictures joined by ",", as the list sends them; the number of buyers as `rating`.
+  3: (id) => {
+    const product = productById(id)
+    return product && { id: product.id, title: product.title, image: product.image.join(','), price: product.price, rating: product.sold_count }
+  },
   4: (id) => {
     const set = pictureSets.find((s) => String(s.id) === id)
     return set && { id: set.id, product_id: set.id, image: set.image, title: set.title }
@@ -61,7 +89,6 @@ const cards: Partial<Record<FavoriteKind, CardOf>> = {
 
 function favoriteRows(user: DemoUser, kind: FavoriteKind): FavoriteRow[] {
   const card = cards[kind]
-  if (!card) return []
   return favorites.value
     .filter((f: StoredFavorite) => f.user_id === user.id && f.favorite_type === kind)
     .sort((a, b) => b.createtime - a.createtime)

@@ -1,6 +1,6 @@
 // The favourites list, one kind per tab.
 import { post, type Id, type PagedList } from './client'
-import type { FavoriteType } from '@/composables/favorite'
+import type { FavoriteType } from './favorite'
 
 export type { FavoriteType }
 

@@ -1,7 +1,8 @@
 // The member centre: the user record, the house block, referred users, the profile changes,
 // the help and agreement texts, feedback and the system messages.
 import { post, type Id, type PagedList } from './client'
-import type { HouseRecord, UserRecord } from '@/store'
+import type { UserRecord } from './account'
+import type { HouseRecord } from '@/store'
 
 export type { HouseRecord, UserRecord }
 
@@ -51,15 +52,6 @@ export interface HelpTopic {
   title: string
 }
 
-/** A system message. */
-export interface MessageRow {
-  id: Id
-  /** Seconds. */
-  createtime: number | string
-  image: string
-  title: string
-}
-
 export const userCenter = () => post<UserRecord>('/api/user/userCenter')
 
 export const houseInfo = () => post<HouseReply>('/api/user/houseInfo')
@@ -86,5 +78,3 @@ export const userAgree = () => post<ServerText>('/api/user/userAgree')
 export const useBook = () => post<HelpTopic[]>('/api/user/useBook')
 
 export const opinion = (content: string) => post<null>('/api/user/opinion', { content })
-
-export const myMessages = (body: { page?: number; limit?: number } = {}) => post<PagedList<MessageRow>>('/api/user/myMsg', body)
