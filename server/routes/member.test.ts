@@ -6,6 +6,7 @@ import { favorites } from './shared'
 
 const app = createServerApp()
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
 type Reply = { code: number | string; msg: string; data: any }
 
 async function post(path: string, body: Record<string, unknown> = {}): Promise<Reply> {
