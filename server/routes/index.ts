@@ -7,5 +7,6 @@ import account from './account'
 import stages from './stages'
 import home from './home'
 import shared from './shared'
+import points from './points'
 
-export const routeModules: RouteModule[] = [config, address, houseResources, account, stages, home, shared]
+export const routeModules: RouteModule[] = [config, address, houseResources, account, stages, home, shared, points]

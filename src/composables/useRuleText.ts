@@ -5,17 +5,21 @@ import { post } from '@/api/client'
 import { onShow } from '@/platform/navigation'
 import { useLatest } from './useLatest'
 
-export function loadRuleText(path: string): Promise<string> {
-  return post<unknown>(path).then((data) => (data === null || data === undefined ? '' : String(data)))
+/** Where a rules text comes from: its path, or the `src/api/` function that asks it. */
+export type RuleTextSource = string | (() => Promise<unknown>)
+
+export function loadRuleText(source: RuleTextSource): Promise<string> {
+  const ask = typeof source === 'string' ? post<unknown>(source) : source()
+  return ask.then((data) => (data === null || data === undefined ? '' : String(data)))
 }
 
-/** In a page's setup: the text of `path`, refreshed on every showing. */
-export function useRuleText(path: string) {
+/** In a page's setup: the text of `source`, refreshed on every showing. */
+export function useRuleText(source: RuleTextSource) {
   const text = ref('')
   const latest = useLatest()
   onShow(() => {
     void latest.run(
-      () => loadRuleText(path),
+      () => loadRuleText(source),
       (value) => (text.value = value),
     )
   })
