@@ -195,6 +195,18 @@ describe('exchange checkout', () => {
     expect(app.page().querySelectorAll('.record')).toHaveLength(3)
   })
 
+  it('leaving during the pause ends it: the records never take the place of the page below', async () => {
+    signIn()
+    const app = await openCheckout(2)
+    exchangeButton(app).click()
+    await app.settle()
+    expect(toasts()).toContain('兑换成功')
+    navigateBack()
+    await new Promise((r) => setTimeout(r, 2050))
+    await app.settle()
+    expect(app.stack()).toEqual(['pages/user/jifen/jifenDetails'])
+  })
+
   it('too few points: the server says so, nothing is deducted and the page stays ready', async () => {
     signIn()
     const app = await openCheckout(3)
