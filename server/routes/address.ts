@@ -2,16 +2,12 @@ import type { App } from '../env'
 import { signedIn } from '../auth'
 import { collection } from '../db'
 import { ok } from '../envelope'
+import type { AddressFields, AddressRecord } from '../../src/api/address'
 
-export interface DemoAddress {
+/** An address as kept, with its owner. */
+export interface DemoAddress extends AddressFields {
   id: number
   user_id: number
-  contactor_name: string
-  phone: string
-  address: string
-  address_id: number
-  street: string
-  is_default: number
 }
 
 export const addresses = collection<DemoAddress[]>(() => [
@@ -19,7 +15,7 @@ export const addresses = collection<DemoAddress[]>(() => [
   { id: 12, user_id: 1, contactor_name: '王先生', phone: '13912345678', address: '浙江省,杭州市,西湖区', address_id: 935, street: '文三路 259 号 3 单元 502', is_default: 0 },
 ])
 
-export function addressRecord(a: DemoAddress) {
+export function addressRecord(a: DemoAddress): AddressRecord {
   const { user_id: _u, ...rest } = a
   return { ...rest, address_text: a.address.replace(/,/g, '') + a.street }
 }
@@ -27,6 +23,6 @@ export function addressRecord(a: DemoAddress) {
 export default function address(app: App): void {
   app.post(
     '/addons/xshop/user/getAddress',
-    signedIn((c, user) => ok(c, addresses.value.filter((a) => a.user_id === user.id).map(addressRecord))),
+    signedIn((c, user) => ok<AddressRecord[]>(c, addresses.value.filter((a) => a.user_id === user.id).map(addressRecord))),
   )
 }

@@ -17,13 +17,15 @@ import {
   type CaseRow,
   type ServiceAreaRow,
 } from '../fixtures/home'
+import type { Coupon, HomeRecord, Hotlines, ServiceArea, SpecialOffers } from '../../src/api/home'
+import type { Estimate, QuoteType } from '../../src/api/quote'
 
 const MOBILE = /^1[3456789]\d{9}$/
 
 export interface LeadRow {
   id: number
   user_id: number
-  type: number
+  type: QuoteType
   name: string
   mobile: string
   city: string
@@ -80,7 +82,7 @@ export function nearestArea(latitude: number, longitude: number): ServiceAreaRow
   return best
 }
 
-function homeRecord(data: Data) {
+function homeRecord(data: Data): HomeRecord {
   const lat = Number(text(data, 'latitude'))
   const lng = Number(text(data, 'longitude'))
   const located = text(data, 'latitude') !== '' && text(data, 'longitude') !== '' && Number.isFinite(lat) && Number.isFinite(lng)
@@ -107,17 +109,17 @@ function homeRecord(data: Data) {
 }
 
 export default function home(app: App): void {
-  app.post('/api/index/index', async (c) => ok(c, homeRecord(await dataOf(c))))
+  app.post('/api/index/index', async (c) => ok<HomeRecord>(c, homeRecord(await dataOf(c))))
 
-  app.post('/api/index/tehui', (c) => ok(c, { id: specialOffer.id, list: specialOffer.list.map((e) => ({ ...e })) }))
+  app.post('/api/index/tehui', (c) => ok<SpecialOffers>(c, { id: specialOffer.id, list: specialOffer.list.map((e) => ({ ...e })) }))
 
-  app.post('/api/index/selectArea', (c) => ok(c, serviceAreas.map((a) => ({ name: a.name }))))
+  app.post('/api/index/selectArea', (c) => ok<ServiceArea[]>(c, serviceAreas.map((a) => ({ name: a.name }))))
 
   app.post(
     '/api/sub/subInfo',
     signedIn(async (c, user) => {
       const data = await dataOf(c)
-      const type = Number(data.type)
+      const type = Number(data.type) as QuoteType
       if (![1, 2, 3].includes(type)) return fail(c, '预约类型有误')
       if (!text(data, 'name')) return fail(c, '请输入姓名')
       if (!MOBILE.test(text(data, 'mobile'))) return fail(c, '请输入正确的手机号码')
@@ -134,12 +136,12 @@ export default function home(app: App): void {
         createtime: now(),
       }
       leads.value.push(lead)
-      return ok(c, { id: lead.id }, '提交成功，专属顾问将尽快与您联系')
+      return ok<{ id: number }>(c, { id: lead.id }, '提交成功，专属顾问将尽快与您联系')
     }),
   )
 
   // The list is the same for everyone; the token, when sent, is not needed to read it.
-  app.post('/api/coupon/storeCoupon', (c) => ok(c, { data: coupons.value.map((p) => ({ ...p })) }))
+  app.post('/api/coupon/storeCoupon', (c) => ok<{ data: Coupon[] }>(c, { data: coupons.value.map((p) => ({ ...p })) }))
 
   app.post(
     '/api/coupon/receive',
@@ -170,7 +172,7 @@ export default function home(app: App): void {
     const area = positive(data, 'area')
     if (Number.isNaN(price)) return fail(c, '请输入正确的房屋价值')
     if (Number.isNaN(area)) return fail(c, '请输入正确的面积')
-    return ok(c, Math.min(1_000_000, Math.round(price * 10000 * 0.3 + area * 100)))
+    return ok<number>(c, Math.min(1_000_000, Math.round(price * 10000 * 0.3 + area * 100)))
   })
 
   // The estimate in units of 10,000 yuan: 1,380 yuan a square metre, 38 % of it labour.
@@ -180,8 +182,8 @@ export default function home(app: App): void {
     const total = Math.round(area * 1380)
     const labour = Math.round(total * 0.38)
     const wan = (yuan: number) => (yuan / 10000).toFixed(2)
-    return ok(c, { gusuanfei: wan(total), rengongfei: wan(labour), cailiaofei: wan(total - labour) })
+    return ok<Estimate>(c, { gusuanfei: wan(total), rengongfei: wan(labour), cailiaofei: wan(total - labour) })
   })
 
-  app.post('/api/index/phone', (c) => ok(c, [...hotlines]))
+  app.post('/api/index/phone', (c) => ok<Hotlines>(c, [...hotlines]))
 }

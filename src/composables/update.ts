@@ -1,5 +1,5 @@
 // The app's update check: the home tab runs it at launch until declined once, the about page on request.
-import { $http } from '@/common/http'
+import { versionInfo, type VersionInfo, type VersionType } from '@/api/config'
 import { appConfig } from '@/config/app'
 import { feedback } from '@/platform/feedback'
 import { network } from '@/platform/services/network'
@@ -8,13 +8,7 @@ import { updater } from '@/platform/services/update'
 import { hasStorage } from '@/platform/storage'
 import { useStore } from '@/store'
 
-/** `data` of "/api/index/version". */
-export interface VersionInfo {
-  oldversion: string | number
-  newversion: string | number
-  /** The package's address. */
-  downloadurl: string
-}
+export type { VersionInfo }
 
 /** The fields of the page that runs the check. */
 export interface VersionFields {
@@ -72,14 +66,13 @@ export function compareVersions(a: string | number, b: string | number): number 
 }
 
 /** "2" on Android, "1" on any other system. */
-export function versionType(): '1' | '2' {
+export function versionType(): VersionType {
   return systemInfo.getSystemInfoSync().platform === 'android' ? '2' : '1'
 }
 
 /** The server's versions; rejects when the call failed (its message has shown). */
 export async function fetchVersion(): Promise<VersionInfo> {
-  const res = await $http.post<VersionInfo>('/api/index/version', { type: versionType() })
-  return res.data.data
+  return (await versionInfo(versionType())) ?? { oldversion: '', newversion: '', downloadurl: '' }
 }
 
 function isHttps(url: string): boolean {
