@@ -5,16 +5,14 @@ import { post } from '@/api/client'
 import { onShow } from '@/platform/navigation'
 import { useLatest } from './useLatest'
 
-/** Where a rules text comes from: its path, or the `src/api/` function that asks it. */
-export type RuleTextSource = string | (() => Promise<unknown>)
-
-export function loadRuleText(source: RuleTextSource): Promise<string> {
-  const ask = typeof source === 'string' ? post<unknown>(source) : source()
-  return ask.then((data) => (data === null || data === undefined ? '' : String(data)))
+/** A rules text from its `src/api/` function (or, older form, its path). */
+export function loadRuleText(source: string | (() => Promise<unknown>)): Promise<string> {
+  const ask = typeof source === 'string' ? () => post<unknown>(source) : source
+  return ask().then((data) => (data === null || data === undefined ? '' : String(data)))
 }
 
 /** In a page's setup: the text of `source`, refreshed on every showing. */
-export function useRuleText(source: RuleTextSource) {
+export function useRuleText(source: string | (() => Promise<unknown>)) {
   const text = ref('')
   const latest = useLatest()
   onShow(() => {

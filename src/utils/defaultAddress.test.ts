@@ -1,22 +1,20 @@
 import { describe, expect, it } from 'vitest'
-import type { AddressRecord } from '@/store/modules/users'
 import { getDefaultAddress } from './defaultAddress'
 
-const a = (id: number | string, is_default: number | string, tag = String(id)): AddressRecord => ({
-  id, is_default, contactor_name: tag, phone: '', address: '', address_id: 0, street: '', address_text: '',
-})
+const a = (id: number | string, is_default: number | string = 0) => ({ id, is_default })
 
-describe('address rule', () => {
-  const list = [a(1, 0), a(2, 1, 'first default'), a(3, '1', 'last default'), a(3, 0, 'second 3')]
+describe('getDefaultAddress', () => {
   it.each([
-    ['an empty list gives none', [], 0, null],
-    ['the chosen id, its last record', list, 3, 'second 3'],
-    ['the chosen id given as text', list, '2', 'first default'],
-    ['a chosen id not in the list gives the first', list, 9, '1'],
-    ['no choice: the last default, "1" as text counts', list, 0, 'last default'],
-    ['an empty choice is no choice', list, '', 'last default'],
-    ['no default gives the first', [a(5, 0), a(6, 0)], 0, '5'],
-  ])('%s', (_name, addresses, id, expected) => {
-    expect(getDefaultAddress(addresses, id)?.contactor_name ?? null).toBe(expected)
+    ['an empty book', [], 0, null],
+    ['no choice, one default', [a(1), a(2, 1), a(3)], 0, 2],
+    ['no choice, the last of several defaults', [a(1, 1), a(2), a(3, 1)], '', 3],
+    ['no choice, a default as text', [a(1), a(2, '1')], 0, 2],
+    ['no choice, no default: the first', [a(4), a(5)], 0, 4],
+    ['"0" counts as no choice', [a(4), a(5, 1)], '0', 5],
+    ['the chosen id wins over the default', [a(1, 1), a(2)], 2, 2],
+    ['the chosen id compared by value', [a(1, 1), a(2)], '2', 2],
+    ['a chosen id no longer in the book: the first, not the default', [a(1), a(2, 1)], 99, 1],
+  ] as const)('%s', (_case, list, chosen, expected) => {
+    expect(getDefaultAddress(list, chosen)?.id ?? null).toBe(expected)
   })
 })

@@ -1,12 +1,11 @@
-// The checkouts' address rule: the chosen address, else the last default one, else the first.
-import type { AddressRecord } from '@/store/modules/users'
+// Which address a checkout shows: the one asked for, else the last default, else the first.
+import type { AddressRecord } from '@/api/address'
+import { equalsNumber, isZeroish } from './loose'
 
-const isSet = (id: unknown) => id !== 0 && id !== '0' && id !== '' && id !== null && id !== undefined
+type Pickable = Pick<AddressRecord, 'id' | 'is_default'>
 
-/** The pick from `list`; `null` for an empty list. Ids and the default mark are compared by value. */
-export function getDefaultAddress(list: readonly AddressRecord[], addressId?: unknown): AddressRecord | null {
+export function getDefaultAddress<T extends Pickable>(list: readonly T[], addressId: unknown): T | null {
   if (!list.length) return null
-  const lastWhere = (test: (a: AddressRecord) => boolean) => [...list].reverse().find(test)
-  const pick = isSet(addressId) ? lastWhere((a) => String(a.id) === String(addressId)) : lastWhere((a) => Number(a.is_default) === 1)
-  return pick ?? list[0]
+  const wanted = !isZeroish(addressId) ? list.filter((a) => String(a.id) === String(addressId).trim()) : list.filter((a) => equalsNumber(a.is_default, 1))
+  return wanted.at(-1) ?? list[0]
 }
