@@ -18,8 +18,7 @@ import cases from './cases'
 import content from './content'
 import search from './search'
 import merchants from './merchants'
-import orderCatalog from './orderCatalog'
-import storeCards from './storeCards'
+import member from './member'
 import points from './points'
 
-export const routeModules: RouteModule[] = [config, address, houseResources, account, stages, home, shared, store, product, cart, order, pay, upload, directory, cases, content, search, merchants, orderCatalog, storeCards, points]
+export const routeModules: RouteModule[] = [config, address, houseResources, account, stages, home, shared, store, product, cart, order, pay, upload, directory, cases, content, search, merchants, member, points]
