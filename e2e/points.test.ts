@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, serverUrl } from './fixtures'
 
+/** The demo account without addresses and with 40 points. */
+const WX_MOBILE = '13900139000'
+
 const top = (page: Page) => page.locator('.page-frame:visible')
 
 async function expectOn(page: Page, route: string) {
@@ -8,10 +11,10 @@ async function expectOn(page: Page, route: string) {
 }
 
 /** Signs in by password, then starts the app afresh on a route with the token kept. */
-async function signInAndOpen(page: Page, target: string) {
+async function signInAndOpen(page: Page, target: string, mobile = '13800138000') {
   await openApp(page, '/pages/enter/login')
   const form = top(page)
-  await form.locator('input[name=phone]').fill('13800138000')
+  await form.locator('input[name=phone]').fill(mobile)
   await form.locator('input[name=password]').fill('zhulan2026')
   await form.getByRole('checkbox').click()
   await form.locator('.enter__submit').click()
@@ -86,4 +89,38 @@ test('points home → sign-in → mall → goods → exchange → records → de
   await expectOn(page, 'pages/user/jifen/jifenOrderList')
   await top(page).getByRole('button', { name: '返回' }).click()
   await expectOn(page, 'pages/user/jifen/jifenDetails')
+})
+
+test('without an address the exchange goes through the address book, and too few points are refused', async ({ page, demo: _demo }) => {
+  await signInAndOpen(page, '/pages/user/jifen/jifenDetails?id=11', WX_MOBILE)
+  await top(page).locator('.goods__bar').getByRole('button', { name: '立即兑换' }).click()
+  await expectOn(page, 'pages/user/jifen/jifenAccount')
+  const checkout = top(page)
+  await expect(checkout.locator('[data-test=address]')).toHaveText('点击添加地址')
+  await checkout.locator('.account__bar button').click()
+  const dialog = page.getByRole('dialog')
+  await expect(dialog).toContainText('您还没有设置收货地址，请先设置地址')
+  await dialog.getByRole('button', { name: '新增地址' }).click()
+
+  await expectOn(page, 'pages/user/address')
+  await top(page).getByText('添加地址', { exact: true }).click()
+  await expectOn(page, 'pages/user/addAddress')
+  const form = top(page)
+  await form.locator('input[name=contactor_name]').fill('陈先生')
+  await form.locator('input[name=phone]').fill('13712345678')
+  await form.getByText('省市地址', { exact: true }).click()
+  await page.locator('.w-picker').getByText('确定', { exact: true }).click()
+  await form.locator('input[name=street]').fill('长安街 1 号')
+  await form.getByRole('button', { name: '提交' }).click()
+
+  await expectOn(page, 'pages/user/address')
+  await top(page).getByText('陈先生').click()
+  await expectOn(page, 'pages/user/jifen/jifenAccount')
+  await expect(checkout.locator('[data-test=address]')).toContainText('陈先生')
+  await expect(checkout.locator('[data-test=address]')).toContainText('长安街 1 号')
+
+  await checkout.locator('.account__bar button').click()
+  await expect(page.getByText('积分不足，兑换需要120积分')).toBeVisible()
+  await expectOn(page, 'pages/user/jifen/jifenAccount')
+  expect(await pointsOnServer(page)).toBe(40)
 })

@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { feedback, type ToastOptions } from '@/platform/feedback'
-import { navigateBack, openPage, reachBottom, setPageFiles, topEntry } from '@/platform/navigation'
+import { navigateBack, openPage, reachBottom, topEntry } from '@/platform/navigation'
 import { doubleOf } from '@/platform/services/port'
 import { shareService } from '@/platform/services/share'
 import { setStorageSync } from '@/platform/storage'
@@ -16,12 +16,6 @@ import { exchanges } from '../../../../server/routes/points'
 import { exchangeStatus } from './exchangeStatus'
 
 const serverApp = createServerApp({ control: false })
-
-// The address book is a page of its own; until it is built a blank page stands in for it.
-const appPages = Object.fromEntries(
-  Object.entries(import.meta.glob('/src/pages/**/*.vue')).map(([file, load]) => [file.replace(/^\/src\//, '').replace(/\.vue$/, ''), load]),
-)
-beforeEach(() => setPageFiles({ 'pages/user/address': () => import('@/test/pages/Blank.vue'), ...appPages }))
 
 function signIn(userId = 1) {
   setStorageSync('token', issueToken(userId))
