@@ -10,8 +10,8 @@ async function expectOn(page: Page, route: string) {
   await expect(top(page)).toHaveAttribute('data-route', route)
 }
 
-/** Signs in by password, then starts the app afresh on a route with the token kept. */
-async function signInAndOpen(page: Page, target: string, mobile = '13800138000') {
+/** Signs in by password; the login page leads to the me tab. */
+async function signIn(page: Page, mobile = '13800138000') {
   await openApp(page, '/pages/enter/login')
   const form = top(page)
   await form.locator('input[name=phone]').fill(mobile)
@@ -19,6 +19,11 @@ async function signInAndOpen(page: Page, target: string, mobile = '13800138000')
   await form.getByRole('checkbox').click()
   await form.locator('.enter__submit').click()
   await expectOn(page, 'pages/me/me')
+}
+
+/** Signs in, then starts the app afresh on a route with the token kept. */
+async function signInAndOpen(page: Page, target: string, mobile = '13800138000') {
+  await signIn(page, mobile)
   await openApp(page, target)
   await page.reload()
   await expect(page.locator('#launch')).toHaveCount(0)
@@ -35,7 +40,11 @@ test('points home → sign-in → mall → goods → exchange → records → de
   page.on('request', (r) => {
     if (r.url().endsWith('/api/score/sureSettle')) exchanges.push(r.postData() ?? '')
   })
-  await signInAndOpen(page, '/pages/user/jifen/jifen')
+  await signIn(page)
+  const pointsCounter = top(page).locator('.me__counter', { hasText: '积分' })
+  await expect(pointsCounter).toContainText('260')
+  await pointsCounter.click()
+  await expectOn(page, 'pages/user/jifen/jifen')
   const home = top(page)
   await expect(home.locator('[data-test=score]')).toHaveText('260')
   await home.getByText('去完成', { exact: true }).first().click()
@@ -89,6 +98,16 @@ test('points home → sign-in → mall → goods → exchange → records → de
   await expectOn(page, 'pages/user/jifen/jifenOrderList')
   await top(page).getByRole('button', { name: '返回' }).click()
   await expectOn(page, 'pages/user/jifen/jifenDetails')
+
+  // Back through the mall: the points home and the me tab read the same balance again.
+  await top(page).getByRole('button', { name: '返回' }).click()
+  await expectOn(page, 'pages/user/jifen/jifenshop')
+  await top(page).getByRole('button', { name: '返回' }).click()
+  await expectOn(page, 'pages/user/jifen/jifen')
+  await expect(home.locator('[data-test=score]')).toHaveText('10')
+  await home.getByRole('button', { name: '返回' }).click()
+  await expectOn(page, 'pages/me/me')
+  await expect(pointsCounter).toContainText('10')
 })
 
 test('without an address the exchange goes through the address book, and too few points are refused', async ({ page, demo: _demo }) => {
