@@ -1,6 +1,7 @@
 import type { Ctx as Context } from './env'
 
-export function ok(c: Context, data: unknown = null, msg = '') {
+/** A success; `ok<Record>(c, …)` checks the reply against the app's record type. */
+export function ok<T = unknown>(c: Context, data: T = null as T, msg = '') {
   return c.json({ code: 1, msg, data })
 }
 

@@ -1,4 +1,6 @@
-export interface Page<T> {
+import type { PagedList } from '../src/api/client'
+
+export interface Page<T> extends PagedList<T> {
   data: T[]
   current_page: number
   last_page: number

@@ -4,6 +4,7 @@ import { collection, newId } from './db'
 import { settings } from './settings'
 import type { Ctx } from './env'
 import { dataOf, text } from './request'
+import type { UserRecord } from '../src/api/account'
 
 export interface DemoUser {
   id: number
@@ -128,7 +129,7 @@ export async function currentUser(c: Ctx): Promise<DemoUser | undefined> {
 }
 
 /** What the app sees of a user: never the password hash. */
-export function publicUser(u: DemoUser, token?: string) {
+export function publicUser(u: DemoUser, token?: string): UserRecord {
   const { passwordHash: _hash, wx_openid: _openid, ...rest } = u
   return token ? { ...rest, token } : rest
 }

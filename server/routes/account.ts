@@ -5,14 +5,15 @@ import { collection } from '../db'
 import { fail, ok } from '../envelope'
 import { dataOf, int, text } from '../request'
 import { settings } from '../settings'
+import type { SmsEvent } from '../../src/api/sms'
+import type { UserRecord } from '../../src/api/account'
 import { createUser, currentUser, findUserByMobile, hashPassword, issueToken, publicUser, users, verifyPassword, type DemoUser } from '../users'
 
 const MOBILE = /^1[3456789]\d{9}$/
 const NEW_PASSWORD = /^(?![\d]+$)(?![a-zA-Z]+$)(?![^\da-zA-Z]+$).{8,16}$/
 const PASSWORD_RULE = '密码(8-16位)必须包含字母、数字、特殊字符中任意两种'
 
-export const SMS_EVENTS = ['mobilelogin', 'register', 'resetpwd', 'changemobile', 'addbank', 'delbank'] as const
-type SmsEvent = (typeof SMS_EVENTS)[number]
+export const SMS_EVENTS: readonly SmsEvent[] = ['mobilelogin', 'register', 'resetpwd', 'changemobile', 'addbank', 'delbank']
 
 /** A code is good for ten minutes; a number gets one code a minute per purpose. */
 const CODE_LIFE_MS = 10 * 60_000
@@ -37,7 +38,7 @@ export function consumeSmsCode(mobile: string, event: SmsEvent): void {
 }
 
 function signedInReply(c: Ctx, user: DemoUser, msg: string) {
-  return ok(c, publicUser(user, issueToken(user.id)), msg)
+  return ok<UserRecord>(c, publicUser(user, issueToken(user.id)), msg)
 }
 
 /** A referrer id is kept only when it names an account. */
@@ -66,7 +67,7 @@ export default function account(app: App): void {
     sentCodes.value.set(keyOf(mobile, event), Date.now())
     if (!process.env.VITEST) console.log(`[sms] ${event} code for ${maskMobile(mobile)}: ${settings.smsCode}`)
     // 1: the number already has an account with a password, so binding it asks for none.
-    return ok(c, owner?.passwordHash ? 1 : 0, '发送成功')
+    return ok<0 | 1>(c, owner?.passwordHash ? 1 : 0, '发送成功')
   })
 
   app.post('/addons/xshop/index/login', async (c) => {
@@ -102,7 +103,7 @@ export default function account(app: App): void {
         if (other) return fail(c, '该微信已绑定其他账号')
         me.wx_openid = openid
         me.is_wx_bind = 1
-        return ok(c, publicUser(me, tokenOf(data)), '绑定成功')
+        return ok<UserRecord>(c, publicUser(me, tokenOf(data)), '绑定成功')
       }
       const user =
         users.value.find((u) => u.wx_openid === openid) ??
@@ -123,7 +124,7 @@ export default function account(app: App): void {
     if (!smsCodeMatches(mobile, 'register', text(data, 'code'))) return fail(c, '验证码不正确')
     consumeSmsCode(mobile, 'register')
     const user = createUser({ mobile, passwordHash: hashPassword(password), recommend_id: referrer(data) })
-    return ok(c, { userinfo: publicUser(user, issueToken(user.id)) }, '注册成功')
+    return ok<{ userinfo: UserRecord }>(c, { userinfo: publicUser(user, issueToken(user.id)) }, '注册成功')
   })
 
   app.post('/api/user/resetpwd', async (c) => {

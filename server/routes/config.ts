@@ -2,10 +2,11 @@ import type { App } from '../env'
 import { ok } from '../envelope'
 import { pic } from '../pictures'
 import { settings } from '../settings'
+import type { AppConfig } from '../../src/api/config'
 
 export default function config(app: App): void {
   app.post('/api/index/config', (c) =>
-    ok(c, {
+    ok<AppConfig>(c, {
       is_on: settings.isOn,
       yusuan: pic('budget.png'),
       dui1: pic('done-1.png'),

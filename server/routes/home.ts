@@ -18,13 +18,15 @@ import {
   type CaseRow,
   type ServiceAreaRow,
 } from '../fixtures/home'
+import type { Coupon, HomeRecord, Hotlines, ServiceArea, SpecialOffers } from '../../src/api/home'
+import type { Estimate, QuoteType } from '../../src/api/quote'
 
 const MOBILE = /^1[3456789]\d{9}$/
 
 export interface LeadRow {
   id: number
   user_id: number
-  type: number
+  type: QuoteType
   name: string
   mobile: string
   city: string
@@ -81,7 +83,7 @@ export function nearestArea(latitude: number, longitude: number): ServiceAreaRow
   return best
 }
 
-function homeRecord(data: Data) {
+function homeRecord(data: Data): HomeRecord {
   const lat = Number(text(data, 'latitude'))
   const lng = Number(text(data, 'longitude'))
   const located = text(data, 'latitude') !== '' && text(data, 'longitude') !== '' && Number.isFinite(lat) && Number.isFinite(lng)
@@ -96,6 +98,8 @@ function homeRecord(data: Data) {
       content: styles.map((s) => ({
         id: s.id,
         title: s.title,
+        // The style list shows the category under `name`.
+        name: s.title,
         content: cases
           .filter((c) => c.style_id === s.id)
           .sort(local)
@@ -108,17 +112,17 @@ function homeRecord(data: Data) {
 }
 
 export default function home(app: App): void {
-  app.post('/api/index/index', async (c) => ok(c, homeRecord(await dataOf(c))))
+  app.post('/api/index/index', async (c) => ok<HomeRecord>(c, homeRecord(await dataOf(c))))
 
-  app.post('/api/index/tehui', (c) => ok(c, { id: specialOffer.id, list: specialOffer.list.map((e) => ({ ...e })) }))
+  app.post('/api/index/tehui', (c) => ok<SpecialOffers>(c, { id: specialOffer.id, list: specialOffer.list.map((e) => ({ ...e })) }))
 
-  app.post('/api/index/selectArea', (c) => ok(c, serviceAreas.map((a) => ({ name: a.name }))))
+  app.post('/api/index/selectArea', (c) => ok<ServiceArea[]>(c, serviceAreas.map((a) => ({ name: a.name }))))
 
   app.post(
     '/api/sub/subInfo',
     signedIn(async (c, user) => {
       const data = await dataOf(c)
-      const type = Number(data.type)
+      const type = Number(data.type) as QuoteType
       if (![1, 2, 3].includes(type)) return fail(c, '预约类型有误')
       if (!text(data, 'name')) return fail(c, '请输入姓名')
       if (!MOBILE.test(text(data, 'mobile'))) return fail(c, '请输入正确的手机号码')
@@ -135,7 +139,7 @@ export default function home(app: App): void {
         createtime: now(),
       }
       leads.value.push(lead)
-      return ok(c, { id: lead.id }, '提交成功，专属顾问将尽快与您联系')
+      return ok<{ id: number }>(c, { id: lead.id }, '提交成功，专属顾问将尽快与您联系')
     }),
   )
 
@@ -144,7 +148,7 @@ export default function home(app: App): void {
   app.post('/api/coupon/storeCoupon', async (c) => {
     const data = await dataOf(c)
     if (text(data, 'store_id') !== '') return ok(c, storeCouponPage(text(data, 'store_id'), data.page))
-    return ok(c, { data: coupons.value.map((p) => ({ ...p })) })
+    return ok<{ data: Coupon[] }>(c, { data: coupons.value.map((p) => ({ ...p })) })
   })
 
   app.post(
@@ -176,7 +180,7 @@ export default function home(app: App): void {
     const area = positive(data, 'area')
     if (Number.isNaN(price)) return fail(c, '请输入正确的房屋价值')
     if (Number.isNaN(area)) return fail(c, '请输入正确的面积')
-    return ok(c, Math.min(1_000_000, Math.round(price * 10000 * 0.3 + area * 100)))
+    return ok<number>(c, Math.min(1_000_000, Math.round(price * 10000 * 0.3 + area * 100)))
   })
 
   // The estimate in units of 10,000 yuan: 1,380 yuan a square metre, 38 % of it labour.
@@ -186,8 +190,8 @@ export default function home(app: App): void {
     const total = Math.round(area * 1380)
     const labour = Math.round(total * 0.38)
     const wan = (yuan: number) => (yuan / 10000).toFixed(2)
-    return ok(c, { gusuanfei: wan(total), rengongfei: wan(labour), cailiaofei: wan(total - labour) })
+    return ok<Estimate>(c, { gusuanfei: wan(total), rengongfei: wan(labour), cailiaofei: wan(total - labour) })
   })
 
-  app.post('/api/index/phone', (c) => ok(c, [...hotlines]))
+  app.post('/api/index/phone', (c) => ok<Hotlines>(c, [...hotlines]))
 }

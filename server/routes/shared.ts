@@ -10,9 +10,14 @@ import { settings } from '../settings'
 import { currentUser } from '../users'
 import { messages } from '../fixtures/messages'
 import { pictureSets } from '../fixtures/pictureSets'
+import { memberFavoriteSeeds } from '../fixtures/member'
+import type { FavoriteType } from '../../src/api/favorite'
+import type { VersionInfo } from '../../src/api/config'
+import type { MessageRecord } from '../../src/api/messages'
+import type { PictureSetPictures } from '../../src/api/pictures'
 
 /** 1 case, 2 store or company, 3 product, 4 picture set. */
-export type FavoriteKind = 1 | 2 | 3 | 4
+export type FavoriteKind = FavoriteType
 
 export interface FavoriteRow {
   user_id: number
@@ -24,6 +29,7 @@ export interface FavoriteRow {
 export const favorites = collection<FavoriteRow[]>(() => [
   { user_id: 1, favorite_type: 4, product_id: '31', createtime: 1767225600 },
   { user_id: 1, favorite_type: 4, product_id: '33', createtime: 1767139200 },
+  ...memberFavoriteSeeds,
 ])
 
 /** Whether the user has the item among their favourites of a kind; 1 or 0 as lists send it. */
@@ -57,10 +63,10 @@ export default function shared(app: App): void {
       const at = list.findIndex((f) => f.user_id === user.id && f.favorite_type === kind && f.product_id === id)
       if (at >= 0) {
         list.splice(at, 1)
-        return ok(c, { is_zan: 0 }, '已取消')
+        return ok<{ is_zan: 0 | 1 }>(c, { is_zan: 0 }, '已取消')
       }
       list.push({ user_id: user.id, favorite_type: kind as FavoriteKind, product_id: id, createtime: Math.floor(Date.now() / 1000) })
-      return ok(c, { is_zan: 1 }, '收藏成功')
+      return ok<{ is_zan: 0 | 1 }>(c, { is_zan: 1 }, '收藏成功')
     }),
   )
 
@@ -69,7 +75,7 @@ export default function shared(app: App): void {
     const data = await dataOf(c)
     if (data.page === undefined) {
       const user = await currentUser(c)
-      return ok(c, { no_read: user ? messages.length : 0 })
+      return ok<MessageRecord>(c, { no_read: user ? messages.length : 0 })
     }
     const user = await currentUser(c)
     if (!user) return fail(c, '请先登录', 401)
@@ -81,7 +87,7 @@ export default function shared(app: App): void {
     const row = pictureSets.find((s) => String(s.id) === text(data, 'id'))
     if (!row) return fail(c, '图集不存在')
     const user = await currentUser(c)
-    return ok(c, [{ id: row.id, title: row.title, images: row.images, is_zan: favoriteFlag(user?.id, 4, row.id) }])
+    return ok<PictureSetPictures[]>(c, [{ id: row.id, title: row.title, images: row.images, is_zan: favoriteFlag(user?.id, 4, row.id) }])
   })
 
   // "2" Android, "1" any other system: the demo answers the same versions for both.
@@ -90,7 +96,7 @@ export default function shared(app: App): void {
     const type = text(data, 'type')
     if (type !== '1' && type !== '2') return fail(c, '参数错误')
     const host = c.req.header('host') ?? 'localhost'
-    return ok(c, {
+    return ok<VersionInfo>(c, {
       oldversion: settings.oldVersion,
       newversion: settings.newVersion,
       // Packages are only ever fetched over https; the demo itself serves plain http.

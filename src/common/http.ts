@@ -1,5 +1,5 @@
-// The one server client. Pages call `$http.post(path, data)` and read `res.data.data`;
-// every failure has already been shown (and the login page opened) by the time they see it.
+// The one server client, under the typed functions of `src/api/`: every failure has already been
+// shown (and the login page opened) by the time a caller sees it.
 import { appConfig } from '@/config/app'
 import { feedback } from '@/platform/feedback'
 import { navigateTo, topEntry } from '@/platform/navigation'

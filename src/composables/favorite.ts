@@ -1,5 +1,5 @@
-// Favourite toggles: "/api/user/zan" with the kind and the item's id.
-import { $http } from '@/common/http'
+// Favourite toggles: the kind and the item's id; the server flips its flag.
+import { toggleZan, type FavoriteToggle, type FavoriteType } from '@/api/favorite'
 import { feedback } from '@/platform/feedback'
 import { staticUrl } from '@/common/static'
 import { requireLogin } from './requireLogin'
@@ -7,13 +7,7 @@ import { isZeroish } from '@/utils/loose'
 
 type Id = string | number
 
-/** 1 case, 2 store or company, 3 product, 4 picture set. */
-export type FavoriteType = 1 | 2 | 3 | 4
-
-export interface FavoriteToggle {
-  favorite_type: FavoriteType
-  product_id: Id
-}
+export type { FavoriteToggle, FavoriteType }
 
 export interface FavoriteCopy {
   favorite_type: FavoriteType
@@ -55,7 +49,7 @@ export async function toggleFavorite(copy: FavoriteCopy, productId: Id): Promise
   if (copy.gated && !requireLogin()) return false
   const body: FavoriteToggle = { favorite_type: copy.favorite_type, product_id: productId }
   try {
-    await $http.post('/api/user/zan', { ...body })
+    await toggleZan(body)
     return true
   } catch {
     return false

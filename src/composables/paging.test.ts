@@ -3,7 +3,8 @@ import { http, HttpResponse } from 'msw'
 import { mountApp, toasts, type MountedApp } from '@/test/app'
 import { mockServer } from '@/test/server'
 import { reachBottom, topEntry } from '@/platform/navigation'
-import { isLastPage, type PagedList } from './paging'
+import { post, type PagedList } from '@/api/client'
+import { isLastPage } from './paging'
 import { useHostPages } from './hosts/hosts'
 import { listHost, type ListRow } from './hosts/listConfig'
 import ListHost from './hosts/ListHost.vue'
@@ -19,6 +20,7 @@ interface PageReply {
 type Scripted = PageReply | 'fail'
 let replies: Scripted[] = []
 let asked: Record<string, unknown>[] = []
+const askRows = (body: Record<string, unknown>) => post<unknown>('/api/test/rows', body)
 
 function page(current: unknown, last: unknown, rows: number[]): PageReply {
   return { current, last, rows }
@@ -35,7 +37,7 @@ beforeEach(() => {
   replies = []
   asked = []
   listHost.counter = false
-  listHost.options = { endpoint: '/api/test/rows' }
+  listHost.options = { ask: askRows }
   mockServer.use(
     http.post('*/api/test/rows', async ({ request }) => {
       asked.push((await request.json()) as Record<string, unknown>)
@@ -72,7 +74,7 @@ describe('loadNextPage', () => {
   })
 
   it('appends the next page with the page number, the page size and the page’s own fields', async () => {
-    listHost.options = { endpoint: '/api/test/rows', limit: 6, limitKey: 'size', fields: () => ({ type: 2 }) }
+    listHost.options = { ask: askRows, limit: 6, limitKey: 'size', fields: () => ({ type: 2 }) }
     replies = [page(1, 2, [1, 2]), page(2, 2, [3])]
     const app = await mountApp('/pages/user/systemInfo')
     await bottom(app)
@@ -91,7 +93,7 @@ describe('loadNextPage', () => {
     expect(footer(open)).toBe('没有更多数据了')
 
     asked = []
-    listHost.options = { endpoint: '/api/test/rows', stopAtNomore: true }
+    listHost.options = { ask: askRows, stopAtNomore: true }
     replies = [page(1, 1, [1])]
     const closed = await mountApp('/pages/user/systemInfo')
     await bottom(closed)
@@ -137,7 +139,7 @@ describe('loadNextPage', () => {
 
   it('a copy that replaces at page 1 puts the rows in place of the list; a nested list is picked', async () => {
     listHost.options = {
-      endpoint: '/api/test/rows',
+      ask: askRows,
       replaceAtFirst: true,
       pick: (data) => (data as { list: PagedList<ListRow> }).list,
     }

@@ -1,6 +1,8 @@
-// Loading a list page by page into a page's own state record.
-import { $http, type RequestData } from '@/common/http'
-import type { PagedList } from '@/api/client'
+// Loading a list page by page: into a page's own state record (`createPager`), or into a list the
+// pager owns (`usePager`).
+import { computed, getCurrentScope, onScopeDispose, reactive, type ComputedRef } from 'vue'
+import type { RequestData } from '@/common/http'
+import { post, type PagedList } from '@/api/client'
 
 export type { PagedList }
 
@@ -22,7 +24,7 @@ export interface PagerOptions<S extends object, T> {
   keys?: { page?: KeyOf<S, number>; loadType?: KeyOf<S, LoadType>; list?: KeyOf<S, T[]> }
   /** The `src/api/` function that asks one page with the body the pager builds. */
   ask?: (body: RequestData) => Promise<unknown>
-  /** Older pages: the endpoint posted instead of `ask`. */
+  /** Older form: the endpoint posted instead of `ask` (pages use `ask`). */
   endpoint?: string | (() => string)
   /** The page's own fields, read at each request. */
   fields?: () => RequestData
@@ -62,11 +64,11 @@ function rowsOf<T>(list: PagedList<T> | null | undefined): T[] {
 }
 
 /** The page's `ask`, else its endpoint posted through the server client. */
-async function askPage<S extends object, T>(o: PagerOptions<S, T>, body: RequestData): Promise<unknown> {
+async function askPage(o: Pick<PagerOptions<object, unknown>, 'ask' | 'endpoint'>, body: RequestData): Promise<unknown> {
   if (o.ask) return o.ask(body)
   const endpoint = typeof o.endpoint === 'function' ? o.endpoint() : o.endpoint
   if (!endpoint) throw new Error('a pager needs ask or endpoint')
-  return (await $http.post<unknown>(endpoint, body)).data.data
+  return post<unknown>(endpoint, body)
 }
 
 export function createPager<S extends object, T>(o: PagerOptions<S, T>): Pager {
@@ -118,10 +120,52 @@ export function createPager<S extends object, T>(o: PagerOptions<S, T>): Pager {
   return { loadNextPage, restart, supersede }
 }
 
+/** The state `usePager` owns. */
+export interface PagerState<T> {
+  page: number
+  loadType: LoadType
+  list: T[]
+}
+
+export type OwnPagerOptions<T> = Omit<PagerOptions<PagerState<T>, T>, 'state' | 'keys'>
+
+export interface OwnPager<T> {
+  /** The rows so far. */
+  list: ComputedRef<T[]>
+  /** "more", "loading" or "nomore" (bind `LoadMore`'s `status` to it). */
+  loadType: ComputedRef<LoadType>
+  /** The page the next request asks. */
+  page: ComputedRef<number>
+  /** Asks the next page (reach-bottom, a tap on "more"). */
+  next(): Promise<void>
+  /** Starts again from page 1 (a new tab, filter or search). */
+  restart(): Promise<void>
+  /** Drops replies still out without asking anything. */
+  supersede(): void
+}
+
+/** A list the pager owns; replies still out are dropped when the page goes. */
+export function usePager<T>(o: OwnPagerOptions<T>): OwnPager<T> {
+  const state = reactive({ page: 1, loadType: 'more', list: [] }) as PagerState<T>
+  const pager = createPager<PagerState<T>, T>({ ...o, state })
+  if (getCurrentScope()) onScopeDispose(pager.supersede)
+  return {
+    list: computed(() => state.list),
+    loadType: computed(() => state.loadType),
+    page: computed(() => state.page),
+    next: pager.loadNextPage,
+    restart: pager.restart,
+    supersede: pager.supersede,
+  }
+}
+
 export interface CounterOptions<S extends object, T> {
   state: S
   keys?: { page?: KeyOf<S, number>; list?: KeyOf<S, T[]> }
-  endpoint: string
+  /** The `src/api/` function that asks one page. */
+  ask?: (body: RequestData) => Promise<unknown>
+  /** Older form: the endpoint posted instead of `ask`. */
+  endpoint?: string
   fields?: () => RequestData
   pick?: (data: unknown) => PagedList<T> | null | undefined
 }
@@ -146,9 +190,9 @@ export function createPageCounter<S extends object, T>(o: CounterOptions<S, T>):
     const mine = ++generation
     busy = true
     try {
-      const res = await $http.post<unknown>(o.endpoint, { page, ...(o.fields?.() ?? {}) })
+      const data = await askPage(o, { page, ...(o.fields?.() ?? {}) })
       if (mine !== generation) return 'stale'
-      const reply = o.pick ? o.pick(res.data.data) : (res.data.data as PagedList<T>)
+      const reply = o.pick ? o.pick(data) : (data as PagedList<T>)
       lastPage = reply?.last_page
       const rows = rowsOf(reply)
       const list = rec[listKey] as T[]

@@ -1,17 +1,12 @@
 // The picture viewer over a picture set, with "保存图片" on long press, and saving to the album.
-import { $http } from '@/common/http'
+import { pictureSetPictures, type PictureSetPictures } from '@/api/pictures'
 import { feedback } from '@/platform/feedback'
 import { download } from '@/platform/services/download'
 import { pictures } from '@/platform/services/pictures'
 
 type Id = string | number
 
-/** One element of "/api/advance/ideaInfo": the pictures of a set. */
-export interface PictureSetPictures {
-  id?: Id
-  images: string[]
-  [field: string]: unknown
-}
+export type { PictureSetPictures }
 
 export interface AlbumToast {
   title: string
@@ -66,8 +61,8 @@ export async function previewWithSave(urls: string[], current = 0): Promise<void
 
 /** The pictures of a set; an empty list when the reply holds none. Rejects when the call failed. */
 export async function loadPictureSet(id: Id): Promise<string[]> {
-  const res = await $http.post<PictureSetPictures[]>('/api/advance/ideaInfo', { id })
-  const first = Array.isArray(res.data.data) ? res.data.data[0] : undefined
+  const list = await pictureSetPictures(id)
+  const first = Array.isArray(list) ? list[0] : undefined
   return Array.isArray(first?.images) ? first.images.map(String) : []
 }
 

@@ -1,23 +1,14 @@
-// Lead requests ("/api/sub/subInfo") from the five forms that send one, the service areas the
-// forms offer, and the red-envelope coupon records.
-import { $http } from '@/common/http'
+// Lead requests from the five forms that send one: each form's fields and checks, and the sender
+// with its login gate and single-flight guard.
 import { feedback } from '@/platform/feedback'
 import { isMobile } from '@/utils/rules'
+import { sendLead, type QuoteRequest, type QuoteType } from '@/api/quote'
+import type { Coupon, CouponClaim, ServiceArea } from '@/api/home'
 import { requireLogin } from './requireLogin'
+import { useSubmit } from './useSubmit'
 
-/** A service area as "/api/index/selectArea" lists it; forms send the chosen `name` as `city`. */
-export interface ServiceArea {
-  name: string
-}
-
-/** The service areas; rejects when the request failed (its toast has already shown). */
-export async function loadServiceAreas(): Promise<ServiceArea[]> {
-  const res = await $http.post<ServiceArea[] | null>('/api/index/selectArea')
-  return Array.isArray(res.data.data) ? res.data.data : []
-}
-
-/** 1 a quote or instalment lead, 2 a whole-house booking, 3 a balcony booking. */
-export type QuoteType = 1 | 2 | 3
+export type { Coupon, CouponClaim, QuoteRequest, QuoteType, ServiceArea }
+export { loadServiceAreas } from './serviceAreas'
 
 /** What a form holds; each sender picks its own fields from it. */
 export interface QuoteForm {
@@ -25,16 +16,6 @@ export interface QuoteForm {
   mobile: string
   city?: string
   area?: string
-}
-
-/** The fields sent, as typed: the checks trim, the request does not. */
-export interface QuoteRequest {
-  name: string
-  mobile: string
-  type: QuoteType
-  city?: string
-  area?: string
-  tongyi?: true
 }
 
 export type QuoteSender = 'home' | 'apply' | 'stages' | 'quanwu' | 'yangtai'
@@ -94,55 +75,22 @@ export function quoteRequestOf(sender: QuoteSender, form: QuoteForm): QuoteReque
 /**
  * A form's lead sender. `send` runs the login gate, then the checks (first failure shown as a
  * toast), then posts; it resolves true once the server has taken the lead. While a request is
- * under way further taps send nothing.
+ * under way further taps send nothing; `busy` tells the view.
  */
 export function useQuoteSender(sender: QuoteSender) {
-  let busy = false
+  const lead = useSubmit(async (form: QuoteForm) => {
+    await sendLead(quoteRequestOf(sender, form))
+    return true
+  })
   async function send(form: QuoteForm): Promise<boolean> {
-    if (busy) return false
+    if (lead.busy.value) return false
     if (!requireLogin()) return false
     const problem = checkQuote(sender, form)
     if (problem) {
       feedback.showToast({ title: problem, icon: 'none' })
       return false
     }
-    busy = true
-    try {
-      await $http.post('/api/sub/subInfo', { ...quoteRequestOf(sender, form) })
-      return true
-    } catch {
-      return false
-    } finally {
-      busy = false
-    }
+    return (await lead.run(form)) === true
   }
-  return { send, isBusy: () => busy }
-}
-
-/**
- * A coupon as the app reads it. The company showcase's store coupons add `store_id`,
- * `verificatio` and the validity texts; the user's own coupons add the store name and the
- * validity in seconds.
- */
-export interface Coupon {
-  id: number | string
-  name: string
-  /** Yuan. */
-  money: number | string
-  description: string
-  store_id?: number | string
-  verificatio?: string
-  use_start_time_text?: string
-  use_end_time_text?: string
-  store_name?: string
-  use_start_time?: number | string
-  use_end_time?: number | string
-}
-
-/** The claim form of a red envelope, posted to "/api/coupon/receive". */
-export interface CouponClaim {
-  name: string
-  phone: string
-  token: string
-  coupon_id: number | string
+  return { send, busy: lead.busy, isBusy: () => lead.busy.value }
 }

@@ -1,16 +1,13 @@
-// The SMS code button: one request, then a 60-second countdown on the page's own
-// `second` and `disabled`. The timers end with the page.
-import { computed, getCurrentScope, onScopeDispose } from 'vue'
-import { $http, type Reply } from '@/common/http'
+// The SMS code button: one request, then a 60-second countdown. The timers end with the page.
+// `useSmsCode(options)` owns its countdown; `useSmsCode(state, options)` keeps it on the page's own
+// `second` and `disabled`.
+import { computed, getCurrentScope, onScopeDispose, reactive, readonly, toRef, type Ref } from 'vue'
+import type { Reply } from '@/common/http'
+import { sendSmsCode, type SmsCodeRequest, type SmsEvent } from '@/api/sms'
 import { feedback } from '@/platform/feedback'
 import { isMobile } from '@/utils/rules'
 
-export type SmsEvent = 'mobilelogin' | 'register' | 'resetpwd' | 'changemobile' | 'addbank' | 'delbank'
-
-export interface SmsCodeRequest {
-  mobile: string
-  event: SmsEvent
-}
+export type { SmsCodeRequest, SmsEvent }
 
 export interface CountdownState {
   second: number
@@ -29,6 +26,19 @@ export interface SmsCodeOptions {
   onSent?: (reply: Reply<unknown>) => void
 }
 
+export interface SmsCode {
+  /** "获取验证码", or the seconds left with the suffix. */
+  label: Readonly<Ref<string>>
+  /** From the tap until the countdown ends (or the request failed). */
+  disabled: Readonly<Ref<boolean>>
+  /** Sends the code to the number as typed; a tap while disabled sends nothing. */
+  send(mobile: string): Promise<void>
+  /** The same as `send`. */
+  getCode(mobile: string): Promise<void>
+  /** Ends the countdown's timers (the page going does it by itself). */
+  stop(): void
+}
+
 export const COUNTDOWN_SECONDS = 60
 const TICK_MS = 1000
 const COUNTDOWN_MS = 60000
@@ -38,7 +48,11 @@ export function checkMobile(mobile: string): string {
   return isMobile(mobile) ? '' : '请输入正确的手机号码'
 }
 
-export function useSmsCode(state: CountdownState, options: SmsCodeOptions) {
+export function useSmsCode(options: SmsCodeOptions): SmsCode
+export function useSmsCode(state: CountdownState, options: SmsCodeOptions): SmsCode
+export function useSmsCode(first: CountdownState | SmsCodeOptions, second?: SmsCodeOptions): SmsCode {
+  const options = second ?? (first as SmsCodeOptions)
+  const state: CountdownState = second ? (first as CountdownState) : reactive({ second: COUNTDOWN_SECONDS, disabled: false })
   const suffix = options.suffix ?? 'S后重发'
   const check = options.check ?? checkMobile
   let tick: ReturnType<typeof setInterval> | undefined
@@ -65,8 +79,7 @@ export function useSmsCode(state: CountdownState, options: SmsCodeOptions) {
 
   const label = computed(() => (state.second < COUNTDOWN_SECONDS ? `${state.second}${suffix}` : '获取验证码'))
 
-  /** Sends the code to the number as typed; a tap while disabled sends nothing. */
-  async function getCode(mobile: string): Promise<void> {
+  async function send(mobile: string): Promise<void> {
     if (state.disabled) return
     const problem = check(mobile)
     if (problem) {
@@ -76,10 +89,9 @@ export function useSmsCode(state: CountdownState, options: SmsCodeOptions) {
     // Disabled at the tap, so a second tap while the request is under way sends nothing.
     state.disabled = true
     const event = typeof options.event === 'function' ? options.event() : options.event
-    const request: SmsCodeRequest = { mobile, event }
     let reply: Reply<unknown>
     try {
-      reply = await $http.post('/api/sms/send', { ...request })
+      reply = await sendSmsCode({ mobile, event })
     } catch {
       state.disabled = false
       return
@@ -91,5 +103,5 @@ export function useSmsCode(state: CountdownState, options: SmsCodeOptions) {
 
   if (getCurrentScope()) onScopeDispose(stop)
 
-  return { getCode, label, stop }
+  return { label, disabled: readonly(toRef(state, 'disabled')), send, getCode: send, stop }
 }

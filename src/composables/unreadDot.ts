@@ -1,29 +1,28 @@
-// The red dot beside "消息": refreshed from "/api/user/myMsg" each time the page shows.
-import { $http } from '@/common/http'
+// The red dot beside "消息": refreshed from the unread count each time the page shows.
+import { unreadCount, type MessageRecord } from '@/api/messages'
 import { navigateTo, onShow } from '@/platform/navigation'
 import { isZeroish } from '@/utils/loose'
+import { createLatest, type Latest } from './useLatest'
+import { getCurrentScope, onScopeDispose } from 'vue'
 
 export const MESSAGES_PAGE = 'pages/user/systemInfo'
 
-/** The part of "/api/user/myMsg" read here. */
-export interface MessageRecord {
-  no_read: number | string
-  [field: string]: unknown
-}
+export type { MessageRecord }
+
+// One "latest request wins" per page state: a slow answer of an earlier showing is dropped.
+const latestOf = new WeakMap<object, Latest>()
 
 /** Sets `msg_status` from the unread count; a failed call leaves it as it was. */
 export async function refreshUnreadDot(state: { msg_status: boolean }): Promise<void> {
-  try {
-    const res = await $http.post<MessageRecord>('/api/user/myMsg')
-    state.msg_status = !isZeroish(res.data.data?.no_read)
-  } catch {
-    // the client has shown the message
-  }
+  let latest = latestOf.get(state)
+  if (!latest) latestOf.set(state, (latest = createLatest()))
+  await latest.run(unreadCount, (record) => (state.msg_status = !isZeroish(record?.no_read)))
 }
 
 /** Call in a tab page's setup: refreshes the dot on every showing. */
 export function useUnreadDot(state: { msg_status: boolean }): void {
   onShow(() => void refreshUnreadDot(state))
+  if (getCurrentScope()) onScopeDispose(() => latestOf.get(state)?.drop())
 }
 
 /** The tap on "消息", dot or not. */

@@ -1,6 +1,7 @@
 // Sign-in through a login service of the registry (WeChat).
 import { init, type LoginData, type LoginSuccess } from '@/common/lib'
 import type { Reply } from '@/common/http'
+import { userOfReply } from '@/api/account'
 import { feedback } from '@/platform/feedback'
 import { navigateBack, pageUrl, redirectTo } from '@/platform/navigation'
 import type { UserRecord } from '@/store'
@@ -15,7 +16,7 @@ export interface VendorLoginOptions {
 
 /** The login page's ending: keep the user and the token, then back, or on to bind a phone. */
 export function finishVendorLogin(reply: Reply<UserRecord>): void {
-  const user = reply.data.data ?? {}
+  const user = userOfReply(reply)
   signIn(user)
   if (user.mobile) navigateBack(1)
   else redirectTo(pageUrl('pages/user/userPhone', { type: 1 }))

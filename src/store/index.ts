@@ -1,22 +1,9 @@
 // The root part of the shared state store.
 import { defineStore } from 'pinia'
 import { setStorageSync } from '@/platform/storage'
+import type { UserRecord } from '@/api/account'
 
-export interface UserRecord {
-  id?: number | string
-  token?: string
-  mobile?: string
-  nickname?: string
-  username?: string
-  avatar?: string
-  is_wx_bind?: number | string
-  favorite_num?: number | string
-  score?: number | string
-  coupon_num?: number | string
-  sy?: number | string
-  money?: number | string
-  [field: string]: unknown
-}
+export type { UserRecord }
 
 export interface HouseRecord {
   name?: string

@@ -1,7 +1,7 @@
 // The WeChat login service: a WeChat authorization code from the phone, exchanged at the
 // server's login endpoint for the user record. It reports only through the caller's callbacks.
 import { $http, ReplyError, TransportError, type Http, type Reply } from '@/common/http'
-import type { UserRecord } from '@/store'
+import { wechatLogin, type UserRecord, type WechatLogin } from '@/api/account'
 import { feedback } from '@/platform/feedback'
 import { oauth, type OAuthService } from '@/platform/services/oauth'
 
@@ -69,12 +69,10 @@ export class App5 implements LoginService {
       fail?.('authorize fail:' + failureText(e))
       return
     }
-    const body: Record<string, unknown> = { code }
-    if (data.mobile) body.mobile = data.mobile
-    body.loginWay = 2
+    const body: WechatLogin = data.mobile ? { code, mobile: data.mobile, loginWay: 2 } : { code, loginWay: 2 }
     let reply: Reply<UserRecord>
     try {
-      reply = await this.http.post<UserRecord>('/addons/xshop/index/login', body)
+      reply = await wechatLogin(body, this.http)
     } catch (e) {
       await feedback.showModal({ title: '提示', content: failureText(e), showCancel: false, confirmText: '确定' })
       fail?.(e)

@@ -13,5 +13,5 @@ export interface ListState {
 
 /** What the list host passes to `createPager`; `counter` makes it a page-counter list instead. */
 export const listHost: { options: Omit<PagerOptions<ListState, ListRow>, 'state'>; counter?: boolean } = {
-  options: { endpoint: '/api/test/rows' },
+  options: {},
 }

@@ -1,19 +1,15 @@
 // The promotion poster: its record, the preview and the save to the photo album.
 // The invitation page shows the same poster.
-import { $http } from '@/common/http'
+import { promotionPoster, type PromotionPoster } from '@/api/stages'
 import { resize } from '@/utils/resize'
 import { saveToAlbum } from '@/composables/pictures'
 
-/** `data` of "/api/pc_sub/index"; `question` is not shown. */
-export interface PromotionPoster {
-  haibao_url: string
-  question?: unknown
-}
+export type { PromotionPoster }
 
 /** The poster's address; rejects when the call failed (its toast has already shown). */
 export async function loadPosterUrl(): Promise<string> {
-  const res = await $http.post<PromotionPoster | null>('/api/pc_sub/index')
-  return String(res.data.data?.haibao_url ?? '')
+  const poster = await promotionPoster()
+  return String(poster?.haibao_url ?? '')
 }
 
 /** The overlay shows the poster at 690×426. */

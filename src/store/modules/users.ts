@@ -1,18 +1,9 @@
-// The address part: the user's address list and the selection the address book leaves for a checkout.
+// The `users` part holds the addresses: the user's address list and the selection the address
+// book leaves for a checkout.
 import { defineStore } from 'pinia'
-import { $http } from '@/common/http'
+import { addressList, type AddressRecord } from '@/api/address'
 
-export interface AddressRecord {
-  id: number | string
-  contactor_name: string
-  phone: string
-  address: string
-  address_id: number | string
-  street: string
-  is_default: number | string
-  address_text: string
-  [field: string]: unknown
-}
+export type { AddressRecord }
 
 /** The address book's page options plus the chosen record's `address_id`. */
 export type AddressSelection = Record<string, unknown> & { address_id?: number | string }
@@ -30,8 +21,8 @@ export const useUsersStore = defineStore('users', {
       this.selectAddress = selection
     },
     async getUserAddress(): Promise<AddressRecord[]> {
-      const res = await $http.post<AddressRecord[]>('/addons/xshop/user/getAddress')
-      const list = Array.isArray(res.data.data) ? res.data.data : []
+      const reply = await addressList()
+      const list = Array.isArray(reply) ? reply : []
       this.SAVE_ADDRESS(list)
       return list
     },

@@ -1,48 +1,7 @@
 // What the home tab reads from the server, and its fixed budget figures.
-import type { Coupon, ServiceArea } from '@/composables/quoteRequest'
+import type { HomeRecord } from '@/api/home'
 
-export type { Coupon, ServiceArea }
-
-/** A banner of the carousel: `type` 1 opens a product, 5 a company. */
-export interface BannerEntry {
-  id: number | string
-  image: string
-  target: number | string
-  type: number | string
-}
-
-export interface CaseCard {
-  id: number | string
-  image: string
-  title?: string
-}
-
-export interface StyleCategory {
-  id: number | string
-  content?: CaseCard[]
-}
-
-export interface GuideArticle {
-  id: number | string
-  image: string
-  title: string
-  description: string
-  /** Seconds. */
-  createtime: number | string
-}
-
-/** `data` of "/api/index/index". */
-export interface HomeRecord {
-  navList: BannerEntry[]
-  styleEx: { content: StyleCategory[] }
-  zxgl: GuideArticle[]
-}
-
-/** `data` of "/api/index/tehui": the store and its offer categories. */
-export interface SpecialOffers {
-  id: number | string
-  list: { id: number | string; name: string; image: string }[]
-}
+export type { BannerEntry, CaseCard, Coupon, GuideArticle, HomeRecord, ServiceArea, SpecialOffers, StyleCategory } from '@/api/home'
 
 /** A home record with every list present, whatever the server left out. */
 export function homeRecordOf(data: Partial<HomeRecord> | null | undefined): HomeRecord {

@@ -1,20 +1,17 @@
 // What the quota result and the cost estimate share: the hotlines and their three buttons.
-import { $http } from '@/common/http'
+import { hotlines, type Hotlines } from '@/api/home'
 import { call } from '@/composables/phone'
 import { shareCards, shareToMiniProgram } from '@/composables/share'
 import { switchTab } from '@/platform/navigation'
 
-/**
- * `data` of "/api/index/phone": decoration consulting, customer-service WeChat, merchant
- * consulting, after-sales complaints.
- */
-export type phoneArr = string[]
+/** Decoration consulting, customer-service WeChat, merchant consulting, after-sales complaints. */
+export type phoneArr = Hotlines
 
 /** The hotlines; an empty list when the call failed. */
 export async function loadPhoneArr(): Promise<phoneArr> {
   try {
-    const res = await $http.post<phoneArr>('/api/index/phone')
-    return Array.isArray(res.data.data) ? res.data.data.map((n) => String(n ?? '')) : []
+    const list = await hotlines()
+    return Array.isArray(list) ? list.map((n) => String(n ?? '')) : []
   } catch {
     return []
   }

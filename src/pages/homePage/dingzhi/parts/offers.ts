@@ -1,27 +1,15 @@
 // What differs between the whole-house and the balcony offer page.
 import type { QuoteSender } from '@/composables/quoteRequest'
+import { balconyOffer, wholeHouseOffer, type OfferExample, type OfferRecord } from '@/api/stages'
 
-/** An element of the offer record's `content`: one space-design example. */
-export interface OfferExample {
-  name: string
-  image: string
-  title: string
-  /** Rich text. */
-  text: string
-}
-
-/** `data` of "/api/index/allHouse" and "/api/index/balcony". */
-export interface OfferRecord {
-  image?: string
-  content?: OfferExample[]
-  hz?: string[]
-}
+export type { OfferExample, OfferRecord }
 
 export interface OfferKind {
   sender: Extract<QuoteSender, 'quanwu' | 'yangtai'>
   /** The booking's `type`. */
   type: 2 | 3
-  endpoint: string
+  /** Asks the offer record. */
+  ask: () => Promise<OfferRecord | null>
   banner: string
   heading: string
   /** Introduction paragraphs; `highlight` closes the last one in the brand colour. */
@@ -35,7 +23,7 @@ const OFFER_KINDS: Record<string, OfferKind> = {
   'pages/homePage/dingzhi/quanwu': {
     sender: 'quanwu',
     type: 2,
-    endpoint: '/api/index/allHouse',
+    ask: wholeHouseOffer,
     banner: 'bg/banner1.png',
     heading: '什么是全屋定制？有什么优势？',
     intro: [
@@ -47,7 +35,7 @@ const OFFER_KINDS: Record<string, OfferKind> = {
   'pages/homePage/dingzhi/yangtai': {
     sender: 'yangtai',
     type: 3,
-    endpoint: '/api/index/balcony',
+    ask: balconyOffer,
     banner: 'bg/banner2.png',
     heading: '什么是阳台定制？有什么优势？',
     intro: [
