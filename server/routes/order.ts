@@ -167,7 +167,7 @@ export default function order(app: App): void {
       const place = addressOf(user.id, data.address_id)
       if (!place) return fail(c, '请选择收货地址')
 
-      let wanted: Wanted[] = []
+      let wanted: Wanted[]
       let cartIds: number[] = []
       if (text(data, 'sku_id') !== '' && text(data, 'sku_id') !== '0') {
         const sku = skuOf(data.sku_id)
