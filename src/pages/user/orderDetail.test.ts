@@ -6,7 +6,7 @@ import { clipboard } from '@/platform/services/clipboard'
 import { upload, type UploadService } from '@/platform/services/upload'
 import { scriptFault } from '../../../server/faults'
 import { issueToken } from '../../../server/users'
-import { orderReviews } from '../../../server/routes/order'
+import { productReviewRows } from '../../../server/routes/product'
 import { line, seedOrder } from './orderFixture'
 import './orderDetail.vue'
 import './evaluate.vue'
@@ -51,6 +51,14 @@ describe('order detail', () => {
   })
 })
 
+it('a product picture opens the product', async () => {
+  const order = seedOrder('paid')
+  const app = await openDetail(order.order_sn)
+  ;(app.page().querySelector('.line__pic') as HTMLElement).click()
+  await app.settle()
+  expect(location.hash).toContain('productDetails?id=1')
+})
+
 describe('review page', () => {
   async function openReview(): Promise<{ app: MountedApp; lineId: number }> {
     const order = seedOrder('received')
@@ -91,7 +99,7 @@ describe('review page', () => {
     await app.tap('[aria-label="删除图片"]')
     await app.tap('提交')
     expect(sentTo('/addons/xshop/order/review')[0].body).toMatchObject({ images: '/uploads/b.png' })
-    expect(orderReviews.value[0].images).toEqual(['/uploads/b.png'])
+    expect(productReviewRows.value[0].images).toEqual(['/uploads/b.png'])
   })
 
   it('a refused review stays with everything entered', async () => {
