@@ -18,7 +18,5 @@ import cases from './cases'
 import content from './content'
 import search from './search'
 import merchants from './merchants'
-import orderCatalog from './orderCatalog'
-import storeCards from './storeCards'
 
-export const routeModules: RouteModule[] = [config, address, houseResources, account, stages, home, shared, store, product, cart, order, pay, upload, directory, cases, content, search, merchants, orderCatalog, storeCards]
+export const routeModules: RouteModule[] = [config, address, houseResources, account, stages, home, shared, store, product, cart, order, pay, upload, directory, cases, content, search, merchants]
