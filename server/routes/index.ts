@@ -18,24 +18,6 @@ import cases from './cases'
 import content from './content'
 import search from './search'
 import merchants from './merchants'
+import member from './member'
 
-export const routeModules: RouteModule[] = [
-  config,
-  address,
-  houseResources,
-  account,
-  stages,
-  home,
-  shared,
-  store,
-  product,
-  cart,
-  order,
-  pay,
-  upload,
-  directory,
-  cases,
-  content,
-  search,
-  merchants,
-]
+export const routeModules: RouteModule[] = [config, address, houseResources, account, stages, home, shared, store, product, cart, order, pay, upload, directory, cases, content, search, merchants, member]
