@@ -52,7 +52,7 @@ test.describe('merchants tab', () => {
     await expect(first).toContainText('大自然地板')
     await first.click()
     await expectOn(page, 'pages/shop/child/store')
-    await top(page).locator('.store-product').first().click()
+    await top(page).locator('article.good').first().click()
     await expectOn(page, 'pages/shop/child/productDetails')
   })
 
