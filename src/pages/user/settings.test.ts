@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo, reachBottom, switchTab, topEntry } from '@/platform/navigation'
 import { feedback, type ModalResult, type ToastOptions } from '@/platform/feedback'
 import { doubleOf } from '@/platform/services/port'
@@ -11,6 +11,7 @@ import type { CartLine } from '@/api/cart'
 import { signIn } from '@/store/session'
 import { mountApp, modals, toasts, type MountedApp } from '@/test/app'
 import { sentTo } from '@/test/server'
+import { useStandInPages } from '@/test/pages'
 import { scriptFault } from '../../../server/faults'
 import { settings } from '../../../server/settings'
 import { issueToken } from '../../../server/users'
@@ -148,6 +149,8 @@ describe('guide', () => {
 })
 
 describe('system messages', () => {
+  beforeEach(() => useStandInPages('pages/homePage/article/article'))
+
   it('ten a page; the end asks the next until the last, then nothing; a card opens its article', async () => {
     const app = await over('/pages/user/systemInfo')
     expect(app.page().querySelectorAll('.message')).toHaveLength(10)
@@ -161,10 +164,9 @@ describe('system messages', () => {
       expect.objectContaining({ page: 2, limit: 10 }),
     ])
     expect(app.text()).toContain('没有更多了')
-    const opened = vi.spyOn(console, 'warn').mockImplementation(() => {})
     app.page().querySelector<HTMLElement>('.message')!.click()
-    const target = app.stack().at(-1) === 'pages/homePage/article/article' ? `/${app.stack().at(-1)}?id=${topEntry()!.options.id}` : String(opened.mock.calls[0]?.[0])
-    expect(target).toMatch(/\/pages\/homePage\/article\/article\?id=201$/)
+    expect(app.stack().at(-1)).toBe('pages/homePage/article/article')
+    expect(topEntry()!.options.id).toBe('201')
   })
 
   it('a failed page may be asked again', async () => {
