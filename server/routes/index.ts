@@ -7,6 +7,17 @@ import account from './account'
 import stages from './stages'
 import home from './home'
 import shared from './shared'
+import store from './store'
+import product from './product'
+import cart from './cart'
+import order from './order'
+import pay from './pay'
+import upload from './upload'
+import directory from './directory'
+import cases from './cases'
+import content from './content'
+import search from './search'
+import merchants from './merchants'
 import member from './member'
 
-export const routeModules: RouteModule[] = [config, address, houseResources, account, stages, home, shared, member]
+export const routeModules: RouteModule[] = [config, address, houseResources, account, stages, home, shared, store, product, cart, order, pay, upload, directory, cases, content, search, merchants, member]

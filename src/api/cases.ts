@@ -92,3 +92,14 @@ export const allHouseCases = (data: CasePageRequest) => post<PagedList<CaseCard>
 
 /** Balcony customisation cases. */
 export const balconyCases = (data: CasePageRequest) => post<PagedList<CaseCard>>('/api/index/balcony_1', { ...data })
+
+/** A style category of the home record, with its cases. */
+export interface StyleCategory {
+  id: Id
+  name?: string
+  content?: CaseCard[]
+}
+
+/** The style categories of the home record, up to `limit` cases each. */
+export const styleCategories = (limit: number) =>
+  post<{ styleEx?: { content?: StyleCategory[] } } | null>('/api/index/index', { limit })

@@ -92,3 +92,14 @@ export const storeProducts = (req: { store_id: Id; page: number }) =>
 
 /** Kind 3: the design and construction teams. */
 export const storeTeams = (store_id: Id) => post<StoreTeams>('/api/store/store_property', { store_id, decorate_type: 3 })
+
+/** A store coupon row; `verificatio` is its condition of use. */
+export interface StoreCoupon {
+  id: Id
+  store_id: Id
+  name: string
+  money: string
+  verificatio: string
+  use_start_time_text: string
+  use_end_time_text: string
+}

@@ -10,6 +10,7 @@ import { updater } from '@/platform/services/update'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { scriptFault } from '../../server/faults'
 import { settings } from '../../server/settings'
+import { appConfig } from '@/config/app'
 import { compareVersions, UPDATE_TEXTS } from './update'
 import { useHostPages } from './hosts/hosts'
 
@@ -107,11 +108,11 @@ describe('update check on the home tab (automatic)', () => {
   })
 
   it.each([
-    ['a download answering 404 hides the indicator, nothing more', () => doubleOf(updater).answer('downloadPackage', async () => ({ statusCode: 404, tempFilePath: 'x' })), [], 'download-failed', 1],
-    ['a download without an answer likewise', () => doubleOf(updater).answer('downloadPackage', async () => Promise.reject(new Error('downloadFile:fail'))), [], 'download-failed', 1],
-    ['cancelling the restart installs nothing', () => {}, [true, false], 'restart-cancelled', 2],
-    ['a refused install shows nothing and does not restart', () => doubleOf(updater).answer('install', async () => Promise.reject(new Error('install:fail'))), [], 'install-failed', 2],
-  ])('%s', async (_name, script, answers, result, dialogs) => {
+    ['a download answering 404 hides the indicator, nothing more', () => doubleOf(updater).answer('downloadPackage', async () => ({ statusCode: 404, tempFilePath: 'x' })), [], 'download-failed', 1, 0],
+    ['a download without an answer likewise', () => doubleOf(updater).answer('downloadPackage', async () => Promise.reject(new Error('downloadFile:fail'))), [], 'download-failed', 1, 0],
+    ['cancelling the restart installs nothing', () => {}, [true, false], 'restart-cancelled', 2, 0],
+    ['a refused install shows nothing and does not restart', () => doubleOf(updater).answer('install', async () => Promise.reject(new Error('install:fail'))), [], 'install-failed', 2, 1],
+  ])('%s', async (_name, script, answers, result, dialogs, installs) => {
     offer('1.1.0')
     script()
     answerModals(...answers)
@@ -121,7 +122,7 @@ describe('update check on the home tab (automatic)', () => {
     expect(doubleOf(feedback).calls('hideLoading').length).toBeGreaterThan(0)
     expect(doubleOf(updater).calls('restart')).toEqual([])
     expect(toasts()).toEqual([])
-    if (result !== 'install-failed') expect(doubleOf(updater).calls('install')).toEqual([])
+    expect(doubleOf(updater).calls('install')).toHaveLength(installs)
   })
 })
 
@@ -150,15 +151,47 @@ describe('the download page and the version request', () => {
     expect(outcome(app)).toBe('none')
   })
 
-  it('a package on a plain http address is never offered', async () => {
+})
+
+describe('the package address', () => {
+  // A server on https: an address resolved against it would pass for an https one.
+  const config = appConfig as { baseUrl: string }
+  const base = config.baseUrl
+  beforeEach(() => (config.baseUrl = 'https://api.zhulan.example'))
+  afterEach(() => (config.baseUrl = base))
+
+  function versionReply(downloadurl: string) {
     mockServer.use(
-      http.post('*/api/index/version', () =>
-        HttpResponse.json({ code: 1, msg: '', data: { oldversion: '1.0.9', newversion: '1.1.0', downloadurl: 'http://cdn.example/zhulan.apk' } }),
-      ),
+      http.post('*/api/index/version', () => HttpResponse.json({ code: 1, msg: '', data: { oldversion: '1.0.9', newversion: '1.1.0', downloadurl } })),
     )
-    const app = await mountApp(AUTO)
+  }
+
+  // "" and a relative name resolve to the app's own pages, which answer 200.
+  it.each(['', 'pkg.apk', '/download/zhulan-1.1.0.apk', 'http://cdn.example/zhulan.apk', 'https:cdn.example/zhulan.apk', 'https://cdn.example/', '  '])(
+    '%j is no package: nothing is offered or downloaded, and no success is claimed',
+    async (downloadurl) => {
+      versionReply(downloadurl)
+      const app = await mountApp(AUTO)
+      expect(outcome(app)).toBe('insecure')
+      expect(doubleOf(updater).calls('downloadPackage')).toEqual([])
+      expect([modals(), toasts()]).toEqual([[], []])
+    },
+  )
+
+  it('on request, an address that is no package is said plainly', async () => {
+    versionReply('')
+    const app = await mountApp(ABOUT)
+    await app.tap('版本更新')
     expect(outcome(app)).toBe('insecure')
-    expect(modals()).toEqual([])
+    expect(toasts()).toEqual([UPDATE_TEXTS.noPackage])
+    expect(doubleOf(updater).calls('downloadPackage')).toEqual([])
+  })
+
+  it('an https address of a file is downloaded as it came', async () => {
+    versionReply('https://cdn.example/zhulan-1.1.0.apk')
+    const app = await mountApp(AUTO)
+    expect(doubleOf(updater).calls('downloadPackage')).toEqual([[{ url: 'https://cdn.example/zhulan-1.1.0.apk' }]])
+    expect(outcome(app)).toBe('restarted')
   })
 })
 

@@ -32,6 +32,7 @@ export type UpdateOutcome =
 
 export const UPDATE_TEXTS = {
   latest: '已是最新版本',
+  noPackage: '新版本安装包暂时无法获取，请稍后再试',
   notWifi: '有新的版本发布，检测到您目前非Wifi连接，为节约您的流量，程序已停止自动更新，将在您连接WIFI之后重新检测更新',
   dialogTitle: '版本更新',
   dialogContent: '有新的版本发布，检测到您当前为Wifi连接，是否立即进行新版本下载？',
@@ -75,12 +76,21 @@ export async function fetchVersion(): Promise<VersionInfo> {
   return (await versionInfo(versionType())) ?? { oldversion: '', newversion: '', downloadurl: '' }
 }
 
-function isHttps(url: string): boolean {
+/**
+ * True only for a whole https address of a file: "https://host/path". An empty or relative address
+ * is not a package (it would resolve to the app's own pages and answer 200), nor is a plain http one.
+ */
+export function isPackageAddress(url: unknown): boolean {
+  const text = typeof url === 'string' ? url.trim() : ''
+  // Judged as written, never against a base address.
+  if (!/^https:\/\//i.test(text)) return false
+  let parsed: URL
   try {
-    return new URL(url, appConfig.baseUrl).protocol === 'https:'
+    parsed = new URL(text)
   } catch {
     return false
   }
+  return parsed.protocol === 'https:' && parsed.hostname !== '' && parsed.pathname !== '/'
 }
 
 /** The steps after the download page answered. */
@@ -94,9 +104,10 @@ export async function checkVersion(
     if (mode === 'manual') feedback.showToast({ title: UPDATE_TEXTS.latest, icon: 'success' })
     return 'latest'
   }
-  // A package from a plain address could be swapped on the way: never offered.
-  if (!isHttps(downUrl)) {
-    console.warn('update package refused: not an https address')
+  // No package, or one from a plain address that could be swapped on the way: never offered.
+  // On request the page says so; the automatic check stays silent.
+  if (!isPackageAddress(downUrl)) {
+    if (mode === 'manual') feedback.showToast({ title: UPDATE_TEXTS.noPackage, icon: 'none' })
     return 'insecure'
   }
   const { networkType } = await network.getNetworkType()

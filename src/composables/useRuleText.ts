@@ -5,17 +5,19 @@ import { post } from '@/api/client'
 import { onShow } from '@/platform/navigation'
 import { useLatest } from './useLatest'
 
-export function loadRuleText(path: string): Promise<string> {
-  return post<unknown>(path).then((data) => (data === null || data === undefined ? '' : String(data)))
+/** A rules text from its `src/api/` function (or, older form, its path). */
+export function loadRuleText(source: string | (() => Promise<unknown>)): Promise<string> {
+  const ask = typeof source === 'string' ? () => post<unknown>(source) : source
+  return ask().then((data) => (data === null || data === undefined ? '' : String(data)))
 }
 
-/** In a page's setup: the text of `path`, refreshed on every showing. */
-export function useRuleText(path: string) {
+/** In a page's setup: the text of `source`, refreshed on every showing. */
+export function useRuleText(source: string | (() => Promise<unknown>)) {
   const text = ref('')
   const latest = useLatest()
   onShow(() => {
     void latest.run(
-      () => loadRuleText(path),
+      () => loadRuleText(source),
       (value) => (text.value = value),
     )
   })

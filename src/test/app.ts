@@ -111,4 +111,5 @@ export async function mountApp(target = '/pages/index/index'): Promise<MountedAp
   }
 }
 
+export { holdReply, type HeldReply } from './server'
 export { sent, sentTo }

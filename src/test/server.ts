@@ -16,6 +16,30 @@ export interface SentRequest {
 export const sent: SentRequest[] = []
 let pending = 0
 
+/** Gates of the next replies to a path: each reply is made at once but handed over only at its release. */
+const holds = new Map<string, Promise<void>[]>()
+
+export interface HeldReply {
+  /** Hands the held reply over; `settle()` afterwards lets the app handle it. */
+  release(): void
+}
+
+/**
+ * Holds back the next reply to `path` (made from the data as it stands when the request comes) until
+ * `release()`: a slow first answer that arrives after a later one. `settle()` does not wait for it.
+ */
+export function holdReply(path: string): HeldReply {
+  let release = () => {}
+  const gate = new Promise<void>((r) => (release = r))
+  holds.set(path, [...(holds.get(path) ?? []), gate])
+  return { release }
+}
+
+/** Drops every hold (after each test). */
+export function clearHolds(): void {
+  holds.clear()
+}
+
 const app = createServerApp({ control: false })
 
 export const mockServer = setupServer(
@@ -33,7 +57,17 @@ export const mockServer = setupServer(
     sent.push({ method: request.method, path: url.pathname, query: Object.fromEntries(url.searchParams), headers, body })
     pending++
     try {
-      return await app.fetch(request)
+      const reply = await app.fetch(request)
+      const gate = holds.get(url.pathname)?.shift()
+      if (gate) {
+        pending--
+        try {
+          await gate
+        } finally {
+          pending++
+        }
+      }
+      return reply
     } finally {
       pending--
     }

@@ -8,7 +8,7 @@ import { callLog } from '@/platform/services/double'
 import { useDoubles } from '@/platform/services/port'
 import { memoryStore, useStorageBackend } from '@/platform/storage'
 import { resetNavigation } from '@/platform/navigation'
-import { mockServer, sent } from './server'
+import { clearHolds, mockServer, sent } from './server'
 import { unmountAll } from './app'
 
 // Before any test file loads the sanitiser.
@@ -25,6 +25,7 @@ beforeEach(() => {
 afterEach(() => {
   unmountAll()
   sent.length = 0
+  clearHolds()
   callLog.length = 0
   resetData()
   clearFaults()

@@ -17,3 +17,6 @@ export function isMobile(text: string | null | undefined): boolean {
 export function isNewPassword(text: string | null | undefined): boolean {
   return PASSWORD_PATTERN.test(String(text ?? ''))
 }
+
+/** The address form's recipient number: 11 digits, a 1, one of 3–9 (16x and 19x are in use), nine more. */
+export const ADDRESS_PHONE_PATTERN = /^1[3-9]\d{9}$/

@@ -5,7 +5,7 @@ import { oauth } from '@/platform/services/oauth'
 import { navigateTo } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
-import { mountApp, toasts, type MountedApp } from '@/test/app'
+import { holdReply, mountApp, toasts, type MountedApp } from '@/test/app'
 import { sent, sentTo } from '@/test/server'
 import { drawn, field, openOver } from './fixture'
 import { scriptFault } from '../../../server/faults'
@@ -243,6 +243,23 @@ describe('the review switch', () => {
     await app.tap('.title-bar__back')
     expect(app.stack().at(-1)).toBe('pages/enter/login')
     expect(sentTo('/api/index/config').length).toBeGreaterThanOrEqual(2)
+    expect(app.text()).not.toContain('微信登录')
+  })
+
+  it('a slow answer of an earlier showing does not replace the newer one', async () => {
+    const app = await openLogin()
+    const visitRegistration = async () => {
+      await app.tap('立即注册')
+      await drawn(app)
+      await app.tap('.title-bar__back')
+    }
+    const first = holdReply('/api/index/config')
+    await visitRegistration()
+    settings.isOn = 2
+    await visitRegistration()
+    expect(app.text()).not.toContain('微信登录')
+    first.release()
+    await app.settle()
     expect(app.text()).not.toContain('微信登录')
   })
 

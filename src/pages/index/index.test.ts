@@ -8,7 +8,7 @@ import { doubleOf } from '@/platform/services/port'
 import { systemInfo } from '@/platform/services/system'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
-import { mountApp, toasts, type MountedApp } from '@/test/app'
+import { holdReply, mountApp, toasts, type MountedApp } from '@/test/app'
 import { mockServer, sentTo } from '@/test/server'
 import { scriptFault } from '../../../server/faults'
 import { couponClaims, coupons } from '../../../server/routes/home'
@@ -372,6 +372,19 @@ describe('red envelope', () => {
     expect(sentTo('/api/coupon/receive')).toHaveLength(1)
   })
 
+  it('a slow answer of an earlier tap does not replace the coupons of a newer one', async () => {
+    const first = holdReply('/api/coupon/storeCoupon')
+    const app = await openHome()
+    await app.tap('[data-test=hongbao]')
+    const newer = coupons.value.slice(1)
+    coupons.value.splice(0, 1)
+    await app.tap('[data-test=hongbao]')
+    first.release()
+    await app.settle()
+    const names = Array.from(app.page().querySelectorAll('.hb__name')).map((n) => n.textContent)
+    expect(names).toEqual(newer.map((c) => c.name))
+  })
+
   it('an empty coupon list shows "暂无优惠券" and opens nothing', async () => {
     coupons.value.length = 0
     const app = await openHome()
@@ -447,6 +460,21 @@ describe('unread dot', () => {
     signIn()
     switchTab('/pages/me/me')
     switchTab('/pages/index/index')
+    await app.settle()
+    expect(sentTo('/api/user/myMsg')).toHaveLength(2)
+    expect(dot(app)).toBe(true)
+  })
+
+  it('a slow answer of an earlier showing does not replace the newer one', async () => {
+    // Signed out, the first answer is "no_read 0"; it arrives after the signed-in one.
+    const first = holdReply('/api/user/myMsg')
+    const app = await openHome()
+    signIn()
+    switchTab('/pages/me/me')
+    switchTab('/pages/index/index')
+    await app.settle()
+    expect(dot(app)).toBe(true)
+    first.release()
     await app.settle()
     expect(sentTo('/api/user/myMsg')).toHaveLength(2)
     expect(dot(app)).toBe(true)

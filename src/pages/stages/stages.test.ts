@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mockServer } from '@/test/server'
-import { mountApp, sentTo, toasts } from '@/test/app'
+import { holdReply, mountApp, sentTo, toasts } from '@/test/app'
 import { shareRequest, switchTab } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { doubleOf } from '@/platform/services/port'
@@ -63,6 +63,19 @@ describe('ticker', () => {
     const lines = Array.from(app.page().querySelectorAll('.ticker__line')).map((li) => li.textContent?.replace(/\s+/g, ''))
     expect(lines.slice(0, 2)).toEqual(['<b>刚刚</b>张**申请了筑澜悦享付', '2分钟前刘*申请了筑澜悦享付'])
     expect(app.page().querySelector('.ticker b')).toBeNull()
+  })
+
+  it('a slow answer of an earlier showing does not replace the newer list', async () => {
+    const first = holdReply('/api/pc_sub/personalList')
+    const app = await mountApp(STAGES)
+    ticker.value.splice(0, ticker.value.length, { text: '刚刚', name: '周新' }, { text: '1分钟前', name: '钱多多' })
+    switchTab('/pages/me/me')
+    switchTab(STAGES)
+    await app.settle()
+    first.release()
+    await app.settle()
+    const lines = Array.from(app.page().querySelectorAll('.ticker__line')).map((li) => li.textContent?.replace(/\s+/g, ''))
+    expect(lines.slice(0, 2)).toEqual(['刚刚周*申请了筑澜悦享付', '1分钟前钱**申请了筑澜悦享付'])
   })
 
   it.each([

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
-import { mountApp, type MountedApp } from '@/test/app'
+import { holdReply, mountApp, type MountedApp } from '@/test/app'
+import { serviceAreas } from '../../../../server/fixtures/home'
 import { sentTo } from '@/test/server'
 import { scriptFault } from '../../../../server/faults'
 import { issueToken } from '../../../../server/users'
@@ -32,6 +33,27 @@ describe('online application', () => {
     expect(app.stack().at(-1)).toBe('pages/homePage/apply/apply')
     for (const name of ['area', 'name', 'mobile']) expect(field(app, name).value).toBe('')
     expect(sentTo('/api/index/selectArea')).toHaveLength(2)
+  })
+
+  it('a slow answer of an earlier showing does not replace the newer areas', async () => {
+    setStorageSync('token', issueToken(1))
+    const first = holdReply('/api/index/selectArea')
+    const app = await mountApp('/pages/homePage/apply/apply')
+    const kept = [...serviceAreas]
+    serviceAreas.reverse()
+    try {
+      await fill(app, { area: '110', name: '赵女士', mobile: '13612345678' })
+      await app.tap('我要提交')
+      await app.tap('提交完成')
+      first.release()
+      await app.settle()
+      expect(app.page().querySelector('[data-test=area-picker]')?.textContent).toBe(serviceAreas[0].name)
+      await fill(app, { area: '110', name: '赵女士', mobile: '13612345678' })
+      await app.tap('我要提交')
+      expect(sentTo('/api/sub/subInfo').at(-1)!.body).toMatchObject({ city: serviceAreas[0].name })
+    } finally {
+      serviceAreas.splice(0, serviceAreas.length, ...kept)
+    }
   })
 
   it('without the service areas the lead goes out with an empty city', async () => {

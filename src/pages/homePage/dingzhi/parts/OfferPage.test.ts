@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, sentTo, toasts } from '@/test/app'
-import { navigateBack } from '@/platform/navigation'
+import { holdReply, mountApp, sentTo, toasts } from '@/test/app'
+import { navigateBack, openPage } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { scriptFault } from '../../../../../server/faults'
 import { issueToken } from '../../../../../server/users'
@@ -46,6 +46,22 @@ describe.each(routes)('$route', ({ route, endpoint, type, heading, banner }) => 
     expect(page.querySelectorAll('.steps__arrow')).toHaveLength(3)
     expect(page.querySelectorAll('.brands__logo')).toHaveLength(record.hz.length)
     expect(page.querySelector('.notes__text')?.textContent?.trim()).toBe(SERVICE_NOTES)
+  })
+
+  it('a slow answer of an earlier showing does not replace the newer record', async () => {
+    const first = holdReply(endpoint)
+    const app = await mountApp(route)
+    const record = endpoint === '/api/index/allHouse' ? wholeHouse.value : balcony.value
+    record.content.reverse()
+    openPage('pages/homePage/submit/submit')
+    await app.settle()
+    navigateBack()
+    await app.settle()
+    first.release()
+    await app.settle()
+    expect(sentTo(endpoint)).toHaveLength(2)
+    expect(Array.from(app.page().querySelectorAll('.tabs__item')).map((t) => t.textContent?.trim())).toEqual(record.content.map((c) => c.name))
+    expect(app.page().querySelector('.example__title')?.textContent).toBe(record.content[0].title)
   })
 
   it('sends the booking as typed, with its type, the city and an empty area, and opens the done page', async () => {
