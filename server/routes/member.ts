@@ -29,7 +29,7 @@ export const feedbacks = collection(() => [] as Array<{ user_id: number; content
 
 /** The user record as the me tab reads it: the favourite count follows the favourites. */
 export function userCenterRecord(user: DemoUser, token: string) {
-  const favorite_num = favorites.value.filter((f) => f.user_id === user.id).length
+  const favorite_num = ([1, 2, 3, 4] as const).reduce((n, kind) => n + favoriteRows(user, kind).length, 0)
   return { ...publicUser(user, token), favorite_num }
 }
 
