@@ -72,13 +72,17 @@ test('search "现代 简约" → each tab → an article → back to the results
   await page.screenshot({ path: 'test-results/search-all.png' })
 
   await results.getByRole('tab', { name: '美图' }).click()
-  await expect(results.locator('[data-test=panel-1] [data-test=set]').first()).toBeVisible()
+  const sets = results.locator('[data-test=panel-1] [data-test=set]')
+  await expect(sets).toHaveCount(4)
+  await results.locator('[data-test=panel-1]').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(sets).toHaveCount(6)
   await results.getByRole('tab', { name: '案例' }).click()
   await expect(results.locator('[data-test=panel-2] [data-test=case]').first()).toBeVisible()
+  await page.waitForTimeout(400) // the panels have slid
+  await page.screenshot({ path: 'test-results/search-cases.png' })
   await results.getByRole('tab', { name: '攻略' }).click()
   const guide = results.locator('[data-test=panel-3] [data-test=guide-row]').first()
   await expect(guide).toBeVisible()
-  await page.screenshot({ path: 'test-results/search-guides.png' })
 
   const title = (await guide.locator('.guide-row__title').textContent())!
   await guide.click()
@@ -88,6 +92,15 @@ test('search "现代 简约" → each tab → an article → back to the results
   await expectOn(page, 'pages/search/result')
   await expect(top(page).getByRole('tab', { name: '攻略' })).toHaveAttribute('aria-selected', 'true')
   await expect(top(page).locator('[data-test=panel-3] [data-test=guide-row]').first()).toBeVisible()
+})
+
+test('a case among the results opens its case detail', async ({ page, demo: _demo }) => {
+  await openApp(page, '/pages/search/result?keywords=' + encodeURIComponent('北欧'))
+  const row = top(page).locator('[data-test=case-row]').first()
+  const title = (await row.locator('.result__case-title').textContent())!
+  await row.click()
+  await expectOn(page, 'pages/homePage/styleList/styleDetails')
+  await expect(top(page).getByText(title).first()).toBeVisible()
 })
 
 test('a keyword with "&", "=", "#" and "%" reaches the server whole', async ({ page, demo: _demo }) => {
