@@ -140,4 +140,25 @@ test('merchant posts → a post whose title holds "&" → its detail with the me
   await expect(top(page).locator('[data-test=store]')).toContainText('筑澜特惠建材馆')
   await expect(top(page).locator('[data-test=post-body] img')).toHaveCount(1)
   await page.screenshot({ path: 'test-results/news-detail.png' })
+
+  // A shop's post opens its storefront; back on the post, the record is asked again.
+  await top(page).locator('[data-test=store]').click()
+  await expectOn(page, 'pages/shop/child/store')
+  await expect(page).toHaveURL(/id=3/)
+  await expect(top(page).getByText('筑澜特惠建材馆（城西仓储店）').first()).toBeVisible()
+})
+
+test('the store search opens a company in its showcase and a shop in its storefront', async ({ page, demo: _demo }) => {
+  await openApp(page, '/pages/search/storeResult?search=' + encodeURIComponent('东方美居 东鹏瓷砖'))
+  const rows = top(page).locator('[data-test=store]')
+  await expect(rows).toHaveCount(2)
+  await page.screenshot({ path: 'test-results/store-search.png' })
+  await rows.filter({ hasText: '东方美居' }).click()
+  await expectOn(page, 'pages/homePage/styleList/dianPu')
+  await expect(top(page).getByText('东方美居整装（钱江新城店）').first()).toBeVisible()
+  await page.goBack()
+  await expectOn(page, 'pages/search/storeResult')
+  await top(page).locator('[data-test=store]').filter({ hasText: '东鹏瓷砖' }).click()
+  await expectOn(page, 'pages/shop/child/store')
+  await expect(top(page).getByText('东鹏瓷砖（九堡建材市场店）').first()).toBeVisible()
 })
