@@ -10,7 +10,8 @@ import { stores } from '../fixtures/stores'
 import { budgets, layouts, periods, renovationStyles, renovationTypes, stages, ways } from '../fixtures/house'
 import { houses } from './member'
 
-const companies = (): HouseCompany[] => stores.filter((s) => s.types === 1).map((s) => ({ id: s.id, title: s.title }))
+const companyStores = () => stores.filter((s) => s.types === 1)
+const companies = (): HouseCompany[] => companyStores().map((s) => ({ id: s.id, title: s.title }))
 
 /** Absent, empty text or the number 0. */
 const missing = (value: unknown) => value === undefined || value === null || value === '' || value === 0
@@ -31,10 +32,12 @@ export default function house(app: App): void {
   list('/api/user/selectHx', () => layouts.map((l) => ({ ...l })))
   list('/api/user/selectCompany', companies)
 
-  // An empty search lists every company.
+  // A company is found by its name or its address (a city finds the companies there); an empty
+  // search lists every company.
   app.post('/api/user/findCompany', async (c) => {
     const words = text(await dataOf(c), 'keywords').toLowerCase()
-    return ok(c, companies().filter((s) => s.title.toLowerCase().includes(words)))
+    const found = companyStores().filter((s) => s.title.toLowerCase().includes(words) || s.address.includes(words))
+    return ok(c, found.map((s) => ({ id: s.id, title: s.title })))
   })
 
   app.post(

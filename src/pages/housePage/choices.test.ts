@@ -194,13 +194,15 @@ describe('the company page', () => {
   it('searches the text as typed, an empty field too, and shows "未找到你搜索的内容" for an empty reply', async () => {
     const app = await openChoice('装修公司')
     await search(app, ' 宁波')
-    expect(companies(app)).toEqual(['宁波壹品装饰（鄞州店）'])
+    expect(companies(app)).toEqual(['宁波壹品装饰（鄞州店）', '北仑安居装饰', '镇海宜家美装饰'])
+    await search(app, '全屋定制')
+    expect(companies(app)).toEqual(['湖州森屿全屋定制', '木语全屋定制（拱墅店）', '余杭简居全屋定制'])
     await search(app, '')
     expect(companies(app)).toHaveLength(19)
     await search(app, '没有这家公司')
     expect(companies(app)).toEqual([])
     expect(app.text()).toContain('未找到你搜索的内容')
-    expect(sentTo('/api/user/findCompany').map((r) => r.body?.keywords)).toEqual([' 宁波', '', '没有这家公司'])
+    expect(sentTo('/api/user/findCompany').map((r) => r.body?.keywords)).toEqual([' 宁波', '全屋定制', '', '没有这家公司'])
   })
 
   it('the back arrow writes nothing', async () => {
