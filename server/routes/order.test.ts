@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createServerApp } from '../app'
 import { issueToken } from '../users'
-import { orderReviews } from './order'
+import { productReviewRows } from './product'
 
 const app = createServerApp({ control: true })
 
@@ -109,7 +109,7 @@ describe('the order steps', () => {
     expect(await call('/addons/xshop/order/review', { id: line.id, star: 4, content: '很好', images: '/uploads/a1.png' })).toMatchObject({ code: 1 })
     expect(await call('/addons/xshop/order/review', { id: line.id, star: 4, content: '再评', images: '' })).toMatchObject({ code: 0, msg: '该商品已评价' })
     expect(await info(sn)).toMatchObject({ state_tip: '已完成', buyer_review: 1 })
-    expect(orderReviews.value).toMatchObject([{ product_id: 1, star: 4, content: '很好', images: ['/uploads/a1.png'] }])
+    expect(productReviewRows.value[0]).toMatchObject({ product_id: 1, star: 4, content: '很好', images: ['/uploads/a1.png'], user: { nickname: expect.any(String) } })
   })
 
   it('lists by state, newest first, and only the user’s own', async () => {

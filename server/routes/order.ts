@@ -8,6 +8,7 @@ import { paginate } from '../paging'
 import { dataOf, int, text } from '../request'
 import type { OrderDetail, OrderLine, OrderRecord } from '../../src/api/order'
 import { addressOf } from './address'
+import { productReviewRows } from './product'
 import { removeCartLines, selectedCartLines, skuOf, storeOf, type CatalogSku } from './orderCatalog'
 
 export type OrderPhase = 'unpaid' | 'paid' | 'shipped' | 'received' | 'done' | 'cancelled'
@@ -42,20 +43,7 @@ export interface DemoOrder {
   express_no: string
 }
 
-export interface DemoReview {
-  id: number
-  user_id: number
-  product_id: number
-  order_line_id: number
-  star: number
-  content: string
-  images: string[]
-  createtime: number
-}
-
 export const orders = collection<DemoOrder[]>(() => [])
-/** Reviews written through orders; the product's reviews list shows them. */
-export const orderReviews = collection<DemoReview[]>(() => [])
 
 const TIPS: Record<OrderPhase, string> = {
   unpaid: '待付款',
@@ -167,7 +155,7 @@ export default function order(app: App): void {
       const place = addressOf(user.id, data.address_id)
       if (!place) return fail(c, '请选择收货地址')
 
-      let wanted: Wanted[] = []
+      let wanted: Wanted[]
       let cartIds: number[] = []
       if (text(data, 'sku_id') !== '' && text(data, 'sku_id') !== '0') {
         const sku = skuOf(data.sku_id)
@@ -282,11 +270,10 @@ export default function order(app: App): void {
         .map((s) => s.trim())
         .filter(Boolean)
       if (images.some((p) => !/^\/uploads\/[\w-]+\.[a-z]+$/i.test(p))) return fail(c, '图片地址有误')
-      orderReviews.value.push({
-        id: newId(),
-        user_id: user.id,
+      // The product's reviews list shows it first.
+      productReviewRows.value.unshift({
         product_id: line.product_id,
-        order_line_id: line.id,
+        user: { nickname: user.nickname || user.username, avatar: user.avatar },
         star,
         content: String(data.content ?? '').slice(0, 1000),
         images,

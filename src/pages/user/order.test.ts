@@ -27,7 +27,7 @@ describe('order list', () => {
     ['x', '全部', 0],
   ])('opened with state %j shows "%s" and asks for state %i first', async (option, text, state) => {
     signIn()
-    const app = await mountApp(`${LIST}?state=${option}`)
+    await mountApp(`${LIST}?state=${option}`)
     expect(activeTab()).toBe(text)
     expect(sentTo('/addons/xshop/order').map((r) => r.body?.state)).toEqual([state])
   })
