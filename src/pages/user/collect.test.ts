@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo, reachBottom, topEntry } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { mountApp, toasts, type MountedApp } from '@/test/app'
-import { useStandInPages } from '@/test/pages'
+import { useBlankWhereMissing } from '@/test/targets'
 import { sentTo } from '@/test/server'
 import { scriptFault } from '../../../server/faults'
 import { issueToken } from '../../../server/users'
@@ -13,7 +13,7 @@ import { productById } from '../../../server/fixtures/products'
 
 const DETAILS = ['pages/homePage/styleList/styleDetails', 'pages/homePage/styleList/dianPu', 'pages/shop/child/store', 'pages/shop/child/productDetails']
 
-beforeEach(() => useStandInPages(...DETAILS))
+useBlankWhereMissing(...DETAILS)
 
 async function openFavorites(): Promise<MountedApp> {
   setStorageSync('token', issueToken(1))
