@@ -37,3 +37,33 @@ test.describe('map pages', () => {
     })
   }
 })
+
+test.describe('merchants tab', () => {
+  test('a category, sorted by distance, opens its nearest store and one of its products', async ({ page, demo: _demo }) => {
+    await openApp(page, '/pages/shop/shop')
+    const tab = top(page)
+    await tab.getByText('建材卫浴', { exact: true }).click()
+    await tab.locator('[data-menu="3"]').click()
+    await tab.getByText('距离最近', { exact: true }).click()
+    await expect(tab.locator('.filter1__toggle[data-menu="3"]')).toHaveText('距离最近')
+    const km = tab.locator('.store-row__distance')
+    await expect(km.first()).toHaveText('0.6km')
+    const first = tab.locator('.store-row').first()
+    await expect(first).toContainText('大自然地板')
+    await first.click()
+    await expectOn(page, 'pages/shop/child/store')
+    await top(page).locator('article.good').first().click()
+    await expectOn(page, 'pages/shop/child/productDetails')
+  })
+
+  test('"人气商家" "更多" lists the popular companies and a row opens its showcase', async ({ page, demo: _demo }) => {
+    await openApp(page, '/pages/shop/shop')
+    await top(page).locator('.shop__block').nth(1).getByText('更多').click()
+    await expectOn(page, 'pages/user/tuijian/shopType')
+    await expect(page.locator('.title-bar__text')).toHaveText('人气商家')
+    const row = top(page).locator('.store-row').first()
+    await expect(row.locator('.store-row__tag')).toHaveText('人气')
+    await row.click()
+    await expectOn(page, 'pages/homePage/styleList/dianPu')
+  })
+})

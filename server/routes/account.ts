@@ -8,10 +8,8 @@ import { settings } from '../settings'
 import type { SmsEvent } from '../../src/api/sms'
 import type { UserRecord } from '../../src/api/account'
 import { createUser, currentUser, findUserByMobile, hashPassword, issueToken, publicUser, users, verifyPassword, type DemoUser } from '../users'
+import { MOBILE_PATTERN as MOBILE, PASSWORD_HINT as PASSWORD_RULE, PASSWORD_PATTERN as NEW_PASSWORD } from '../../src/utils/rules'
 
-const MOBILE = /^1[3456789]\d{9}$/
-const NEW_PASSWORD = /^(?![\d]+$)(?![a-zA-Z]+$)(?![^\da-zA-Z]+$).{8,16}$/
-const PASSWORD_RULE = '密码(8-16位)必须包含字母、数字、特殊字符中任意两种'
 
 export const SMS_EVENTS: readonly SmsEvent[] = ['mobilelogin', 'register', 'resetpwd', 'changemobile', 'addbank', 'delbank']
 

@@ -6,20 +6,16 @@ import type { App } from '../env'
 import { ok } from '../envelope'
 import { dataOf, text, type Data } from '../request'
 import { storeById, stores } from '../fixtures/stores'
+import { catalog } from '../fixtures/merchants'
 
 /** Districts people ask about most, busiest first. */
 export const hotAreas = ['西湖区', '滨江区', '余杭区', '萧山区', '拱墅区', '上城区', '临平区', '钱塘区', '鄞州区', '海曙区', '柯桥区', '南湖区']
 
 /** The class tabs of each directory: the merchants tab's categories of its kind of store. */
-export const companyClasses: DirectoryClass[] = [
-  { id: 1, title: '家装公司' },
-  { id: 2, title: '全屋定制' },
-]
-export const shopClasses: DirectoryClass[] = [
-  { id: 3, title: '基础建材' },
-  { id: 4, title: '家具软装' },
-  { id: 5, title: '灯饰照明' },
-]
+function classesOf(kind: 1 | 2): DirectoryClass[] {
+  const used = new Set(stores.filter((s) => s.types === kind).map((s) => s.catalog_id))
+  return catalog.filter((c) => used.has(Number(c.id))).map((c) => ({ id: c.id, title: c.title }))
+}
 
 /** The store card of a case's publisher; `type` is its kind (1 opens the showcase). */
 export function caseStoreOf(id: number): CaseStore | undefined {
@@ -60,7 +56,7 @@ function row(s: StoreRecord, distance: string): DirectoryStore {
 
 /** One directory's reply for the request: its class, house type, area, search text and order. */
 export function directoryReply(kind: 1 | 2, data: Data): DirectoryReply {
-  const classes = kind === 1 ? companyClasses : shopClasses
+  const classes = classesOf(kind)
   const classId = text(data, 'id')
   const ofKind = stores.filter((s) => s.types === kind)
   // An id that is no class of this directory lists nothing.
@@ -87,7 +83,7 @@ export function directoryReply(kind: 1 | 2, data: Data): DirectoryReply {
     // Tagged stores first, then by rating.
     found.sort((a, b) => Number(b.s.type !== 0) - Number(a.s.type !== 0) || b.s.score - a.s.score || a.s.id - b.s.id)
   }
-  return { store: found.map(({ s, km }) => row(s, km)), area, class: classes.map((c) => ({ ...c })) }
+  return { store: found.map(({ s, km }) => row(s, km)), area, class: classes }
 }
 
 export default function directory(app: App): void {

@@ -20,8 +20,8 @@ import {
 } from '../fixtures/home'
 import type { Coupon, HomeRecord, Hotlines, ServiceArea, SpecialOffers } from '../../src/api/home'
 import type { Estimate, QuoteType } from '../../src/api/quote'
+import { MOBILE_PATTERN as MOBILE } from '../../src/utils/rules'
 
-const MOBILE = /^1[3456789]\d{9}$/
 
 export interface LeadRow {
   id: number

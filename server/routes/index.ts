@@ -18,6 +18,7 @@ import cases from './cases'
 import content from './content'
 import search from './search'
 import merchants from './merchants'
+import points from './points'
 import member from './member'
 
-export const routeModules: RouteModule[] = [config, address, houseResources, account, stages, home, shared, store, product, cart, order, pay, upload, directory, cases, content, search, merchants, member]
+export const routeModules: RouteModule[] = [config, address, houseResources, account, stages, home, shared, store, product, cart, order, pay, upload, directory, cases, content, search, merchants, points, member]

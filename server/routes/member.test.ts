@@ -139,7 +139,7 @@ describe('picture upload', () => {
     form.append('token', issueToken(1))
     form.append('file', new File([new Uint8Array([137, 80, 78, 71])], 'a.png', { type: 'image/png' }))
     const reply = (await (await app.request('/api/common/upload', { method: 'POST', body: form })).json()) as Reply
-    expect(reply.data.url).toMatch(/^\/uploads\/\d+\.png$/)
+    expect(reply.data.url).toMatch(/^\/uploads\/\w+\.png$/)
     const file = await app.request(reply.data.url)
     expect([file.status, file.headers.get('content-type')]).toEqual([200, 'image/png'])
 

@@ -1,10 +1,10 @@
 // The member centre: the user record and house block, referred users, profile changes, help and
-// agreement texts, feedback, the favourites list and the picture upload. Every change acts on the
+// agreement texts, feedback and the favourites list. Every change acts on the
 // account of the request's token, whatever id or number the request names.
 import type { App } from '../env'
 import type { HouseRecord } from '../../src/api/member'
 import type { FavoriteRow } from '../../src/api/favorites'
-import { collection, newId } from '../db'
+import { collection } from '../db'
 import { fail, ok } from '../envelope'
 import { signedIn } from '../auth'
 import { paginate } from '../paging'
@@ -26,14 +26,10 @@ export const houses = collection(houseSeeds)
 /** Feedback texts as received. */
 export const feedbacks = collection(() => [] as Array<{ user_id: number; content: string; createtime: number }>)
 
-/** Uploaded pictures, kept in memory and served at /uploads/<name>. */
-const uploads = collection(() => new Map<string, { type: string; body: Uint8Array }>())
-const UPLOAD_TYPES: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
-const UPLOAD_MAX = 5 * 1024 * 1024
 
 /** The user record as the me tab reads it: the favourite count follows the favourites. */
 export function userCenterRecord(user: DemoUser, token: string) {
-  const favorite_num = favorites.value.filter((f) => f.user_id === user.id).length
+  const favorite_num = ([1, 2, 3, 4] as const).reduce((n, kind) => n + favoriteRows(user, kind).length, 0)
   return { ...publicUser(user, token), favorite_num }
 }
 
@@ -228,32 +224,4 @@ export default function member(app: App): void {
       return ok(c, paginate(favoriteRows(user, kind as FavoriteKind), data.page, 10))
     }),
   )
-
-  // One picture under "file" with the token as a form field; the reply's `url` is relative.
-  app.post('/api/common/upload', async (c) => {
-    let form: Record<string, string | File>
-    try {
-      form = (await c.req.parseBody()) as Record<string, string | File>
-    } catch {
-      return fail(c, '上传失败')
-    }
-    c.set('data', { token: typeof form.token === 'string' ? form.token : '' })
-    const user = await currentUser(c)
-    if (!user) return fail(c, '请先登录', 401)
-    const file = form.file
-    if (!(file instanceof File)) return fail(c, '请选择图片')
-    const ext = UPLOAD_TYPES[file.type]
-    if (!ext) return fail(c, '只能上传图片')
-    if (file.size > UPLOAD_MAX) return fail(c, '图片不能超过5M')
-    const name = `${newId()}.${ext}`
-    uploads.value.set(name, { type: file.type, body: new Uint8Array(await file.arrayBuffer()) })
-    const url = `/uploads/${name}`
-    return ok(c, { url, fullurl: url }, '上传成功')
-  })
-
-  app.get('/uploads/:name', (c) => {
-    const file = uploads.value.get(c.req.param('name'))
-    if (!file) return c.text('not found', 404)
-    return c.body(file.body.slice().buffer, 200, { 'Content-Type': file.type, 'Cache-Control': 'no-store' })
-  })
 }

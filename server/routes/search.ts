@@ -15,8 +15,8 @@ import { storeSearchRows, storeWords } from './storeCards'
 
 export const HOT_KEYWORDS = ['现代简约', '小户型', '全屋定制', '北欧', '水电改造', '阳台', '新中式', '厨房']
 
-/** Rows of each paged tab. */
-export const SEARCH_PAGE_SIZE = 6
+/** Rows of each paged tab a page. */
+export const SEARCH_PAGE_SIZES = { meitu: 4, anli: 6, gl: 6 }
 const STORE_PAGE_SIZE = 10
 
 /** The words of a search: split at blanks (also full-width ones). */
@@ -73,13 +73,13 @@ export default function searchRoutes(app: App): void {
         styleEx: found.slice(0, 4).map(caseCard),
         zxgl: guides.slice(0, 4).map(guideCard),
       },
-      meitu: paged(sets.map(setRow), data.meitu_page, SEARCH_PAGE_SIZE),
+      meitu: paged(sets.map(setRow), data.meitu_page, SEARCH_PAGE_SIZES.meitu),
       anli: paged(
         found.map((k) => ({ id: k.id, image: k.image, title: k.title })),
         data.anli_page,
-        SEARCH_PAGE_SIZE,
+        SEARCH_PAGE_SIZES.anli,
       ),
-      gl: paged(guides.map(guideCard), data.gl_page, SEARCH_PAGE_SIZE),
+      gl: paged(guides.map(guideCard), data.gl_page, SEARCH_PAGE_SIZES.gl),
     }
     return ok(c, reply)
   })

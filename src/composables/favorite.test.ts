@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { mountApp, sentTo, toasts } from '@/test/app'
-import { setStorageSync } from '@/platform/storage'
+import { mountApp, sentTo, signIn, toasts } from '@/test/app'
 import { scriptFault } from '../../server/faults'
-import { issueToken } from '../../server/users'
 import { flipFavorite, heartIcon } from './favorite'
 import { useHostPages } from './hosts/hosts'
 
@@ -31,7 +29,7 @@ describe('favourite flips', () => {
 
 describe('favourite toggles on a page', () => {
   it('signed in: sends the kind and id, flips on success, flips back on the second tap', async () => {
-    setStorageSync('token', issueToken(1))
+    signIn()
     const app = await mountApp('/pages/shop/child/store?id=5')
     await app.tap('.heart')
     expect(flag(app, '.heart')).toBe('1')
@@ -44,7 +42,7 @@ describe('favourite toggles on a page', () => {
   })
 
   it('a failed toggle changes nothing and the server’s message shows', async () => {
-    setStorageSync('token', issueToken(1))
+    signIn()
     const app = await mountApp('/pages/shop/child/store?id=5')
     scriptFault(ZAN, { kind: 'code0', msg: '操作太频繁' })
     await app.tap('.heart')
@@ -66,7 +64,7 @@ describe('favourite toggles on a page', () => {
   })
 
   it('rows flip their own is_zan; the favourites copy drops the row with "已取消"', async () => {
-    setStorageSync('token', issueToken(1))
+    signIn()
     const app = await mountApp('/pages/shop/child/store?id=5')
     await app.tap('like 31')
     await app.tap('like 32')

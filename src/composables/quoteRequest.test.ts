@@ -1,43 +1,38 @@
 import { describe, expect, it } from 'vitest'
 import { currentRoutes } from '@/platform/navigation'
-import { setStorageSync } from '@/platform/storage'
-import { settle, toasts } from '@/test/app'
+import { settle, signIn, toasts } from '@/test/app'
 import { sentTo } from '@/test/server'
 import { scriptFault } from '../../server/faults'
 import { leads } from '../../server/routes/home'
-import { issueToken } from '../../server/users'
 import { useQuoteSender, type QuoteForm, type QuoteSender } from './quoteRequest'
 
 const good: QuoteForm = { name: '王女士', mobile: '13800138000', city: '杭州市', area: '96' }
 
-function signIn() {
-  setStorageSync('token', issueToken(1))
-}
 
-describe('lead senders: checks in their order', () => {
-  // Each row: the form, then what each sender shows ('' = the lead is sent).
-  const rows: [string, Partial<QuoteForm>, Record<QuoteSender, string>][] = [
-    ['all empty', { name: '', mobile: '', area: '' }, { home: '请输入面积', apply: '请输入姓名', stages: '请输入姓名', quanwu: '请输入姓名', yangtai: '请输入姓名' }],
-    ['area of blanks', { area: '   ' }, { home: '请输入面积', apply: '', stages: '', quanwu: '', yangtai: '' }],
-    ['name of blanks', { name: '  ' }, { home: '请输入姓名', apply: '请输入姓名', stages: '请输入姓名', quanwu: '请输入姓名', yangtai: '请输入姓名' }],
-    ['mobile of blanks', { mobile: '   ' }, { home: '请输入手机号', apply: '请输入手机号', stages: '请输入手机号', quanwu: '请输入手机号', yangtai: '请输入手机号' }],
-    ['mobile starting 12', { mobile: '12800138000' }, { home: '请输入正确的手机号码', apply: '请输入正确的手机号码', stages: '请输入正确的手机号码', quanwu: '请输入正确的手机号码', yangtai: '请输入正确的手机号码' }],
-    ['ten digits', { mobile: '1380013800' }, { home: '请输入正确的手机号码', apply: '请输入正确的手机号码', stages: '请输入正确的手机号码', quanwu: '请输入正确的手机号码', yangtai: '请输入正确的手机号码' }],
-    ['mobile with blanks around', { mobile: ' 13800138000 ' }, { home: '', apply: '', stages: '', quanwu: '', yangtai: '' }],
-    ['empty area, bad mobile', { area: '', mobile: '123' }, { home: '请输入面积', apply: '请输入正确的手机号码', stages: '请输入正确的手机号码', quanwu: '请输入正确的手机号码', yangtai: '请输入正确的手机号码' }],
-  ]
+describe('lead senders: checks', () => {
   const senders: QuoteSender[] = ['home', 'apply', 'stages', 'quanwu', 'yangtai']
 
-  for (const [label, change, expected] of rows) {
-    it.each(senders)(`${label}: %s`, async (sender) => {
-      signIn()
-      const sent = await useQuoteSender(sender).send({ ...good, ...change })
-      await settle()
-      expect(toasts()).toEqual(expected[sender] ? [expected[sender]] : [])
-      expect(sentTo('/api/sub/subInfo')).toHaveLength(expected[sender] ? 0 : 1)
-      expect(sent).toBe(!expected[sender])
-    })
-  }
+  // The tables are tested with the rules; here which one each sender uses: only the home tab's
+  // form asks for the area, first.
+  it.each([
+    ['home', '请输入面积'],
+    ['apply', '请输入正确的手机号码'],
+    ['stages', '请输入正确的手机号码'],
+    ['quanwu', '请输入正确的手机号码'],
+    ['yangtai', '请输入正确的手机号码'],
+  ] as const)('empty area and a bad mobile: %s shows %s and sends nothing', async (sender, text) => {
+    signIn()
+    const sent = await useQuoteSender(sender).send({ ...good, area: '', mobile: '123' })
+    await settle()
+    expect([sent, toasts(), sentTo('/api/sub/subInfo')]).toEqual([false, [text], []])
+  })
+
+  it.each(senders)('a good form: %s sends the lead', async (sender) => {
+    signIn()
+    expect(await useQuoteSender(sender).send(good)).toBe(true)
+    await settle()
+    expect([toasts(), sentTo('/api/sub/subInfo')]).toEqual([[], [expect.anything()]])
+  })
 
   it.each(senders)('signed out, %s opens the login page and checks nothing', async (sender) => {
     const sent = await useQuoteSender(sender).send({ name: '', mobile: '', area: '' })

@@ -1,7 +1,7 @@
 // Lead requests from the five forms that send one: each form's fields and checks, and the sender
 // with its login gate and single-flight guard.
 import { feedback } from '@/platform/feedback'
-import { isMobile } from '@/utils/rules'
+import { firstProblem, formChecks, type Check, type LeadForm } from '@/utils/rules'
 import { sendLead, type QuoteRequest, type QuoteType } from '@/api/quote'
 import type { Coupon, CouponClaim, ServiceArea } from '@/api/home'
 import { requireLogin } from './requireLogin'
@@ -20,39 +20,24 @@ export interface QuoteForm {
 
 export type QuoteSender = 'home' | 'apply' | 'stages' | 'quanwu' | 'yangtai'
 
-type Check = 'area' | 'name' | 'mobile' | 'pattern'
-
 interface SenderRow {
   type: QuoteType
   fields: (keyof QuoteRequest)[]
-  checks: Check[]
+  checks: readonly Check<LeadForm>[]
 }
 
 /** Each form's lead: its type, the fields it sends and its checks in their order. */
 export const quoteSenders: Record<QuoteSender, SenderRow> = {
-  home: { type: 1, fields: ['name', 'mobile', 'city', 'area', 'type'], checks: ['area', 'name', 'mobile', 'pattern'] },
-  apply: { type: 1, fields: ['name', 'mobile', 'city', 'area', 'type'], checks: ['name', 'mobile', 'pattern'] },
-  stages: { type: 1, fields: ['name', 'mobile', 'type'], checks: ['name', 'mobile', 'pattern'] },
-  quanwu: { type: 2, fields: ['name', 'mobile', 'tongyi', 'city', 'type', 'area'], checks: ['name', 'mobile', 'pattern'] },
-  yangtai: { type: 3, fields: ['name', 'mobile', 'tongyi', 'city', 'type', 'area'], checks: ['name', 'mobile', 'pattern'] },
-}
-
-const blank = (v: string | undefined) => String(v ?? '').trim() === ''
-
-const failures: Record<Check, [(f: QuoteForm) => boolean, string]> = {
-  area: [(f) => blank(f.area), '请输入面积'],
-  name: [(f) => blank(f.name), '请输入姓名'],
-  mobile: [(f) => blank(f.mobile), '请输入手机号'],
-  pattern: [(f) => !isMobile(f.mobile), '请输入正确的手机号码'],
+  home: { type: 1, fields: ['name', 'mobile', 'city', 'area', 'type'], checks: formChecks.quoteWithArea },
+  apply: { type: 1, fields: ['name', 'mobile', 'city', 'area', 'type'], checks: formChecks.lead },
+  stages: { type: 1, fields: ['name', 'mobile', 'type'], checks: formChecks.lead },
+  quanwu: { type: 2, fields: ['name', 'mobile', 'tongyi', 'city', 'type', 'area'], checks: formChecks.lead },
+  yangtai: { type: 3, fields: ['name', 'mobile', 'tongyi', 'city', 'type', 'area'], checks: formChecks.lead },
 }
 
 /** The first failing check's text, or '' when the form may be sent. */
 export function checkQuote(sender: QuoteSender, form: QuoteForm): string {
-  for (const check of quoteSenders[sender].checks) {
-    const [fails, text] = failures[check]
-    if (fails(form)) return text
-  }
-  return ''
+  return firstProblem(form, quoteSenders[sender].checks)
 }
 
 /** The request body of a sender; the offer pages always send an empty area and `tongyi`. */

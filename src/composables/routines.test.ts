@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mountApp, sentTo } from '@/test/app'
+import { mountApp, sentTo, signIn } from '@/test/app'
 import { mockServer } from '@/test/server'
 import { switchTab } from '@/platform/navigation'
 import { doubleOf } from '@/platform/services/port'
 import { phone } from '@/platform/services/phone'
 import { systemInfo } from '@/platform/services/system'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import { scriptFault } from '../../server/faults'
-import { issueToken } from '../../server/users'
 import { bannerTarget } from '@/utils/banner'
 import { call } from './phone'
 import { resize } from '@/utils/resize'
@@ -101,7 +100,7 @@ describe('unread dot', () => {
     expect(sentTo('/api/user/myMsg')).toHaveLength(3)
     expect(dot(app)).toBe(false)
 
-    setStorageSync('token', issueToken(1))
+    signIn()
     switchTab('/pages/me/me')
     await app.settle()
     switchTab('/pages/index/index')

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { signIn as signInDemo } from '@/test/app'
+import { addresses } from '../../server/routes/address'
 import { createPinia, setActivePinia } from 'pinia'
 import { scriptFault } from '../../server/faults'
-import { getStorageSync, hasStorage, setStorageSync } from '@/platform/storage'
-import { issueToken } from '../../server/users'
+import { getStorageSync, hasStorage } from '@/platform/storage'
 import { useStore } from './index'
 import { useUsersStore } from './modules/users'
 import { signIn, signOut } from './session'
@@ -48,15 +49,15 @@ describe('root part', () => {
 
 describe('address part', () => {
   it('getUserAddress keeps the list the server answered', async () => {
-    setStorageSync('token', issueToken(1))
+    signInDemo()
     const users = useUsersStore()
     const list = await users.getUserAddress()
-    expect(list.map((a) => a.id)).toEqual([11, 12])
+    expect(list.map((a) => a.id)).toEqual(addresses.value.filter((a) => a.user_id === 1).map((a) => a.id))
     expect(users.address).toEqual(list)
   })
 
   it('keeps the last list when the request fails', async () => {
-    setStorageSync('token', issueToken(1))
+    signInDemo()
     const users = useUsersStore()
     await users.getUserAddress()
     scriptFault('/addons/xshop/user/getAddress', { kind: 'code0' })
@@ -66,7 +67,7 @@ describe('address part', () => {
 
   it('an account with no addresses leaves an empty list', async () => {
     const { createUser } = await import('../../server/users')
-    setStorageSync('token', issueToken(createUser({ mobile: '13700000000' }).id))
+    signInDemo(createUser({ mobile: '13700000000' }).id)
     const users = useUsersStore()
     expect(await users.getUserAddress()).toEqual([])
   })

@@ -9,6 +9,8 @@ import { currentRoutes, launch, topEntry } from '@/platform/navigation'
 import { doubleOf } from '@/platform/services/port'
 import { pendingRequests, sent, sentTo } from './server'
 import { heldRequests } from '../../server/faults'
+import { issueToken } from '../../server/users'
+import { setStorageSync } from '@/platform/storage'
 
 /**
  * Waits until page code has loaded, every request under way has been answered (but those a
@@ -22,6 +24,14 @@ export async function settle(): Promise<void> {
     await new Promise((r) => setTimeout(r, 0))
     await flushPromises()
   }
+}
+
+/** A demo account signed in as a past sign-in left it: a live token and its "userId" in storage. */
+export function signIn(userId = 1): string {
+  const token = issueToken(userId)
+  setStorageSync('token', token)
+  setStorageSync('userId', userId)
+  return token
 }
 
 export function toasts(): string[] {

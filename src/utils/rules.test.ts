@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isMobile, isNewPassword, PASSWORD_HINT } from './rules'
+import { firstProblem, formChecks, isMobile, isNewPassword, PASSWORD_HINT, type LeadForm, type LoginForm, type NewPasswordForm } from './rules'
 
 describe('mobile pattern', () => {
   it.each([
@@ -32,5 +32,56 @@ describe('new-password pattern', () => {
 
   it('names the rule in its hint', () => {
     expect(PASSWORD_HINT).toBe('密码(8-16位)必须包含字母、数字、特殊字符中任意两种')
+  })
+})
+
+// Each form's table once, in its order: the first failing check's text ('' when it may be sent).
+describe('form checks', () => {
+  const newPassword: NewPasswordForm = { phone: '13700137000', codeInfo: '123456', password: 'abcd1234', password1: 'abcd1234' }
+  it.each([
+    ['all good', {}, ''],
+    ['blank phone', { phone: '  ', codeInfo: '' }, '请输入手机号'],
+    ['10 digits', { phone: '1370013700', codeInfo: '' }, '请输入正确的手机号码'],
+    ['phone with blanks around', { phone: ' 13700137000 ' }, ''],
+    ['blank code', { codeInfo: ' ', password: '' }, '请输入验证码'],
+    ['blank password', { password: '   ', password1: '' }, '请输入密码'],
+    ['digits only, though not blank', { password: '12345678', password1: '' }, PASSWORD_HINT],
+    ['letters only', { password: 'abcdefgh', password1: 'abcdefgh' }, PASSWORD_HINT],
+    ['blank repeat', { password1: '  ' }, '请确认密码'],
+    ['repeat differs by a trailing blank', { password1: 'abcd1234 ' }, '两次密码不一致'],
+  ] as const)('new password, %s: %j', (_name, change, text) => expect(firstProblem({ ...newPassword, ...change }, formChecks.newPassword)).toBe(text))
+
+  const login: LoginForm = { phone: '13800138000', secret: 'zhulan2026', checkbox: true }
+  it.each([
+    ['passwordLogin', {}, ''],
+    ['passwordLogin', { phone: '   ' }, '请输入手机号'],
+    ['passwordLogin', { phone: '12800138000', secret: '' }, '请输入正确的手机号码'],
+    ['passwordLogin', { secret: '  ', checkbox: false }, '请输入密码'],
+    ['passwordLogin', { checkbox: false }, '请勾选用户协议'],
+    ['codeLogin', { phone: '' }, '请输入手机号'],
+    ['codeLogin', { phone: '1380013800' }, '请输入正确的手机号码'],
+    ['codeLogin', { secret: ' ', checkbox: false }, '请输入验证码'],
+    ['codeLogin', { checkbox: false }, '请勾选用户协议'],
+  ] as const)('%s %j: %j', (table, change, text) => expect(firstProblem({ ...login, ...change }, formChecks[table])).toBe(text))
+
+  it.each([
+    [{ name: '', phone: '13800138000' }, '请输入姓名'],
+    [{ name: '王女士', phone: '  ' }, '请输入手机号'],
+    [{ name: '王女士', phone: '12800138000' }, '请输入正确的手机号码'],
+    [{ name: ' 王女士', phone: ' 13800138000' }, ''],
+  ])('claim form %j: %j', (form, text) => expect(firstProblem(form, formChecks.couponClaim)).toBe(text))
+
+  const lead: LeadForm = { name: '王女士', mobile: '13800138000', area: '96' }
+  it.each([
+    ['all empty', { name: '', mobile: '', area: '' }, '请输入面积', '请输入姓名'],
+    ['area of blanks', { area: '   ' }, '请输入面积', ''],
+    ['name of blanks', { name: '  ' }, '请输入姓名', '请输入姓名'],
+    ['mobile of blanks', { mobile: '   ' }, '请输入手机号', '请输入手机号'],
+    ['mobile starting 12', { mobile: '12800138000' }, '请输入正确的手机号码', '请输入正确的手机号码'],
+    ['mobile with blanks around', { mobile: ' 13800138000 ' }, '', ''],
+    ['empty area, bad mobile', { area: '', mobile: '123' }, '请输入面积', '请输入正确的手机号码'],
+  ] as const)('lead %s: with area %j, without %j', (_name, change, withArea, without) => {
+    expect(firstProblem({ ...lead, ...change }, formChecks.quoteWithArea)).toBe(withArea)
+    expect(firstProblem({ ...lead, ...change }, formChecks.lead)).toBe(without)
   })
 })

@@ -1,4 +1,6 @@
-// Text patterns of the account forms, lead forms and phone binding.
+// Check rules and text patterns of the account forms, lead forms, claim form and phone binding.
+// The demo server checks with the same patterns. A form's checks are a table in their order: the
+// first failing one's text is shown, and nothing is sent.
 
 /** 11 digits: a 1, one of 3–9, nine more. */
 export const MOBILE_PATTERN = /^1[3456789]\d{9}$/
@@ -7,6 +9,7 @@ export const MOBILE_PATTERN = /^1[3456789]\d{9}$/
 export const PASSWORD_PATTERN = /^(?![\d]+$)(?![a-zA-Z]+$)(?![^\da-zA-Z]+$).{8,16}$/
 
 export const PASSWORD_HINT = '密码(8-16位)必须包含字母、数字、特殊字符中任意两种'
+export const MOBILE_HINT = '请输入正确的手机号码'
 
 /** The number is tested trimmed; callers still send it as typed. */
 export function isMobile(text: string | null | undefined): boolean {
@@ -20,3 +23,86 @@ export function isNewPassword(text: string | null | undefined): boolean {
 
 /** The address form's recipient number: 11 digits, a 1, one of 3–9 (16x and 19x are in use), nine more. */
 export const ADDRESS_PHONE_PATTERN = /^1[3-9]\d{9}$/
+
+/** Empty or only blanks. */
+export function isBlank(value: unknown): boolean {
+  return String(value ?? '').trim() === ''
+}
+
+/** One check: when `fails` holds for the form, `text` is shown. */
+export type Check<F> = readonly [fails: (form: F) => boolean, text: string]
+
+/** The text of the first failing check, or '' when the form may be sent. */
+export function firstProblem<F>(form: F, checks: readonly Check<F>[]): string {
+  for (const [fails, text] of checks) if (fails(form)) return text
+  return ''
+}
+
+type Fields<K extends string, V = string | undefined> = { [P in K]: V }
+
+/** The field is filled (blanks do not count). */
+export const filled = <K extends string>(key: K, text: string): Check<Fields<K>> => [(f) => isBlank(f[key]), text]
+/** The field holds a mobile number. */
+export const mobile = <K extends string>(key: K, text = MOBILE_HINT): Check<Fields<K>> => [(f) => !isMobile(f[key]), text]
+/** The field holds an acceptable new password. */
+export const newPassword = <K extends string>(key: K): Check<Fields<K>> => [(f) => !isNewPassword(f[key]), PASSWORD_HINT]
+/** Two fields are exactly equal. */
+export const same = <K extends string, L extends string>(key: K, other: L, text: string): Check<Fields<K | L>> => [
+  (f) => f[key] !== f[other],
+  text,
+]
+/** The agreement box is ticked. */
+export const ticked = <K extends string>(key: K): Check<Fields<K, boolean>> => [(f) => !f[key], '请勾选用户协议']
+
+export interface NewPasswordForm {
+  phone: string
+  codeInfo: string
+  password: string
+  password1: string
+}
+
+export interface LoginForm {
+  phone: string
+  /** The password or the SMS code, by the tab. */
+  secret: string
+  checkbox: boolean
+}
+
+export interface ClaimForm {
+  name: string
+  phone: string
+}
+
+export interface LeadForm {
+  name: string
+  mobile: string
+  area?: string
+}
+
+const newPasswordChecks: readonly Check<NewPasswordForm>[] = [
+    filled('phone', '请输入手机号'),
+    mobile('phone'),
+    filled('codeInfo', '请输入验证码'),
+    filled('password', '请输入密码'),
+    newPassword('password'),
+    filled('password1', '请确认密码'),
+  same('password1', 'password', '两次密码不一致'),
+]
+const passwordLogin: readonly Check<LoginForm>[] = [filled('phone', '请输入手机号'), mobile('phone'), filled('secret', '请输入密码'), ticked('checkbox')]
+const codeLogin: readonly Check<LoginForm>[] = [filled('phone', '请输入手机号'), mobile('phone'), filled('secret', '请输入验证码'), ticked('checkbox')]
+const couponClaim: readonly Check<ClaimForm>[] = [filled('name', '请输入姓名'), filled('phone', '请输入手机号'), mobile('phone')]
+const lead: readonly Check<LeadForm>[] = [filled('name', '请输入姓名'), filled('mobile', '请输入手机号'), mobile('mobile')]
+
+/** Every form's checks in their order. */
+export const formChecks = {
+  /** Registration and password reset (registration then asks for the agreement). */
+  newPassword: newPasswordChecks,
+  passwordLogin,
+  codeLogin,
+  /** The red envelope's claim form. */
+  couponClaim,
+  /** The home tab's quote form: the area first. */
+  quoteWithArea: [filled('area', '请输入面积'), ...lead] as readonly Check<LeadForm>[],
+  /** The other lead forms. */
+  lead,
+} as const

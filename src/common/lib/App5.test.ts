@@ -2,12 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 import { feedback } from '@/platform/feedback'
 import { doubleOf } from '@/platform/services/port'
 import { OAuthError, oauth } from '@/platform/services/oauth'
-import { setStorageSync } from '@/platform/storage'
-import { modals, settle, toasts } from '@/test/app'
+import { modals, settle, signIn, toasts } from '@/test/app'
 import { sentTo } from '@/test/server'
 import { scriptFault } from '../../../server/faults'
 import { settings } from '../../../server/settings'
-import { issueToken } from '../../../server/users'
 import { init, services } from '.'
 import { NO_SERVICES, NO_WECHAT } from './App5'
 
@@ -88,7 +86,7 @@ describe('App5 login, the request', () => {
   })
 
   it('puts the caller’s mobile between code and loginWay, and the stored token first', async () => {
-    setStorageSync('token', issueToken(1))
+    signIn()
     settings.wechatOpenid = 'wx-someone-new'
     await run({ mobile: '13800138000', code: 'phone-own-code' })
     const [req] = sentTo('/addons/xshop/index/login')

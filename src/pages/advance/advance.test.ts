@@ -87,6 +87,7 @@ describe('articles tab', () => {
     ['"更多" of the stages', '[data-test=more-guides]', 'pages/seek/strategy/strategy', {}],
     ['a guide', '.guide-row', 'pages/homePage/article/article', { id: String(guideArticles.find((a) => a.stage === 1)!.id) }],
   ])('%s opens its page', async (_label, selector, route, options) => {
+    setStorageSync('token', issueToken(1))
     const app = await mountApp('/pages/advance/advance')
     await app.tap(selector)
     expect(currentRoutes().at(-1)).toBe(route)

@@ -32,27 +32,18 @@ async function fill(app: MountedApp, form: Form) {
 
 const full: Form = { phone: NEW_NUMBER, code: '123456', password: 'abcd1234', password1: 'abcd1234', tick: true }
 
-describe('checks of registration and reset, in order; the first failure alone shows and nothing is sent', () => {
-  const rows: [string, Partial<Form>, string][] = [
-    ['blank phone', { phone: '  ', code: '' }, '请输入手机号'],
-    ['10 digits', { phone: '1370013700', code: '' }, '请输入正确的手机号码'],
-    ['blank code', { code: ' ', password: '' }, '请输入验证码'],
-    ['blank password', { password: '   ', password1: '' }, '请输入密码'],
-    ['digits only, though not blank', { password: '12345678', password1: '' }, PASSWORD_HINT],
-    ['letters only', { password: 'abcdefgh', password1: 'abcdefgh' }, PASSWORD_HINT],
-    ['blank repeat', { password1: '  ', tick: false }, '请确认密码'],
-    ['repeat differs by a trailing blank', { password1: 'abcd1234 ', tick: false }, '两次密码不一致'],
-  ]
-  for (const target of [REGISTER, RESET]) {
-    it.each(rows)(`${target}: %s`, async (_name, change, message) => {
-      const app = await openOver(target)
-      const form = { ...full, ...change }
-      await fill(app, { ...form, tick: target === REGISTER && form.tick })
-      await app.tap('确认')
-      expect(toasts()).toEqual([message])
-      expect([...sentTo('/api/user/register'), ...sentTo('/api/user/resetpwd')]).toEqual([])
-    })
-  }
+// The table itself is tested with the rules; here each page's wiring to it.
+describe('checks of registration and reset: the first failure alone shows and nothing is sent', () => {
+  it.each([
+    [REGISTER, { password: '12345678', password1: '12345678' }, PASSWORD_HINT],
+    [RESET, { password1: 'abcd1234 ', tick: false }, '两次密码不一致'],
+  ])('%s: %j → %s', async (target, change, message) => {
+    const app = await openOver(target)
+    await fill(app, { ...full, ...change })
+    await app.tap('确认')
+    expect(toasts()).toEqual([message])
+    expect([...sentTo('/api/user/register'), ...sentTo('/api/user/resetpwd')]).toEqual([])
+  })
 
   it('registration also asks for the agreement; the reset page has none', async () => {
     const app = await openOver(REGISTER)

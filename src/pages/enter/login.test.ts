@@ -28,17 +28,12 @@ async function sendSmsCode(app: MountedApp) {
   await app.tap('.enter__code')
 }
 
-describe('login checks, in order; the first failure alone shows and nothing is sent', () => {
+// The tables themselves are tested with the rules; here each tab's wiring to its own.
+describe('login checks: the first failure alone shows and nothing is sent', () => {
   const full = { phone: DEMO_MOBILE, password: 'zhulan2026', code: '123456', tick: true }
   it.each([
-    ['password', 0, { ...full, phone: '   ' }, '请输入手机号'],
-    ['password', 0, { ...full, phone: '12800138000', password: '' }, '请输入正确的手机号码'],
     ['password', 0, { ...full, password: '  ', tick: false }, '请输入密码'],
-    ['password', 0, { ...full, tick: false }, '请勾选用户协议'],
-    ['code', 1, { ...full, phone: '' }, '请输入手机号'],
-    ['code', 1, { ...full, phone: '1380013800' }, '请输入正确的手机号码'],
     ['code', 1, { ...full, code: ' ', tick: false }, '请输入验证码'],
-    ['code', 1, { ...full, tick: false }, '请勾选用户协议'],
   ] as const)('%s login: %j → %s', async (_way, tab, fields, message) => {
     const app = await openLogin()
     const { code, password, ...common } = fields

@@ -8,12 +8,11 @@ import { doubleOf } from '@/platform/services/port'
 import { systemInfo } from '@/platform/services/system'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
-import { holdReply, mountApp, toasts, type MountedApp } from '@/test/app'
+import { holdReply, mountApp, type MountedApp, signIn, toasts } from '@/test/app'
 import { mockServer, sentTo } from '@/test/server'
 import { scriptFault } from '../../../server/faults'
 import { couponClaims, coupons } from '../../../server/routes/home'
 import { settings } from '../../../server/settings'
-import { issueToken } from '../../../server/users'
 
 afterEach(() => {
   mockServer.resetHandlers()
@@ -24,11 +23,6 @@ function onAndroid() {
   doubleOf(systemInfo).answer('getSystemInfoSync', () => ({ statusBarHeight: 24, platform: 'android', windowWidth: 390, windowHeight: 844 }))
 }
 
-function signIn() {
-  const token = issueToken(1)
-  setStorageSync('token', token)
-  return token
-}
 
 const $ = (app: MountedApp, selector: string) => app.page().querySelector<HTMLElement>(selector)
 
@@ -329,11 +323,8 @@ describe('red envelope', () => {
     expect($(app, '[data-test=claim-form]')).toBeNull()
   })
 
-  it.each([
-    ['', '13800138000', '请输入姓名'],
-    ['王女士', '  ', '请输入手机号'],
-    ['王女士', '12800138000', '请输入正确的手机号码'],
-  ])('claim form %j / %j: "%s" and nothing sent', async (name, phone, message) => {
+  // The claim form's table is tested with the rules; here its wiring.
+  it.each([['王女士', '12800138000', '请输入正确的手机号码']])('claim form %j / %j: "%s" and nothing sent', async (name, phone, message) => {
     signIn()
     const app = await openHome()
     await app.tap('[data-test=hongbao]')

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mockServer } from '@/test/server'
-import { holdReply, mountApp, sentTo, toasts } from '@/test/app'
+import { holdReply, mountApp, sentTo, signIn, toasts } from '@/test/app'
 import { shareRequest, switchTab } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { doubleOf } from '@/platform/services/port'
@@ -12,7 +12,6 @@ import { feedback } from '@/platform/feedback'
 import { useStore } from '@/store'
 import { settings } from '../../../server/settings'
 import { scriptFault } from '../../../server/faults'
-import { issueToken } from '../../../server/users'
 import { ticker } from '../../../server/routes/stages'
 // Loaded up front so the page host finds it ready at the first mount.
 import './stages.vue'
@@ -21,10 +20,6 @@ const STAGES = '/pages/stages/stages'
 
 afterEach(() => mockServer.resetHandlers())
 
-function signIn() {
-  setStorageSync('token', issueToken(1))
-  setStorageSync('userId', '1')
-}
 
 describe('review switch', () => {
   it.each([

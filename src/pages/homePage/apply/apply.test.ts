@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { setStorageSync } from '@/platform/storage'
-import { holdReply, mountApp, type MountedApp } from '@/test/app'
+import { holdReply, mountApp, type MountedApp, signIn } from '@/test/app'
 import { serviceAreas } from '../../../../server/fixtures/home'
 import { sentTo } from '@/test/server'
 import { scriptFault } from '../../../../server/faults'
-import { issueToken } from '../../../../server/users'
 
 const field = (app: MountedApp, name: string) => app.page().querySelector<HTMLInputElement>(`input[name=${name}]`)!
 
@@ -14,7 +12,7 @@ async function fill(app: MountedApp, values: Record<string, string>) {
 
 describe('online application', () => {
   it('sends the lead with an empty area and opens the first done page', async () => {
-    setStorageSync('token', issueToken(1))
+    signIn()
     const app = await mountApp('/pages/homePage/apply/apply')
     expect(app.text()).toContain('你家装修需要花多少钱？')
     expect(app.text()).toContain('杭州市')
@@ -25,7 +23,7 @@ describe('online application', () => {
   })
 
   it('coming back from the done page empties the inputs and asks the areas anew', async () => {
-    setStorageSync('token', issueToken(1))
+    signIn()
     const app = await mountApp('/pages/homePage/apply/apply')
     await fill(app, { area: '110', name: '赵女士', mobile: '13612345678' })
     await app.tap('我要提交')
@@ -36,7 +34,7 @@ describe('online application', () => {
   })
 
   it('a slow answer of an earlier showing does not replace the newer areas', async () => {
-    setStorageSync('token', issueToken(1))
+    signIn()
     const first = holdReply('/api/index/selectArea')
     const app = await mountApp('/pages/homePage/apply/apply')
     const kept = [...serviceAreas]
@@ -57,7 +55,7 @@ describe('online application', () => {
   })
 
   it('without the service areas the lead goes out with an empty city', async () => {
-    setStorageSync('token', issueToken(1))
+    signIn()
     scriptFault('/api/index/selectArea', { kind: 'code0' })
     const app = await mountApp('/pages/homePage/apply/apply')
     await fill(app, { name: '赵女士', mobile: '13612345678' })
@@ -72,7 +70,7 @@ describe('area picker', () => {
   const turnTo = (app: MountedApp, name: string) => app.tap(name)
 
   it('opens on the area the form holds, whatever a cancelled turn left', async () => {
-    setStorageSync('token', issueToken(1))
+    signIn()
     const app = await mountApp('/pages/homePage/apply/apply')
     await open(app)
     expect(selected(app)).toBe('杭州市')

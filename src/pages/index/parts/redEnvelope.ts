@@ -6,16 +6,13 @@ import { useLatest } from '@/composables/useLatest'
 import { useSubmit } from '@/composables/useSubmit'
 import { feedback } from '@/platform/feedback'
 import { getStorageSync } from '@/platform/storage'
-import { isMobile } from '@/utils/rules'
+import { firstProblem, formChecks } from '@/utils/rules'
 
 const emptyClaim = (): CouponClaim => ({ name: '', phone: '', token: '', coupon_id: '' })
 
 /** The first failing check of the claim form, or ''. */
 export function claimProblem(f: Pick<CouponClaim, 'name' | 'phone'>): string {
-  if (!f.name.trim()) return '请输入姓名'
-  if (!f.phone.trim()) return '请输入手机号'
-  if (!isMobile(f.phone)) return '请输入正确的手机号码'
-  return ''
+  return firstProblem(f, formChecks.couponClaim)
 }
 
 export function useRedEnvelope() {

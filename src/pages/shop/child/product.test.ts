@@ -3,6 +3,10 @@ import { delay, http, HttpResponse } from 'msw'
 import { mountApp, sentTo, type MountedApp } from '@/test/app'
 import { mockServer } from '@/test/server'
 import { scriptFault } from '../../../../server/faults'
+import { issueToken } from '../../../../server/users'
+import { setStorageSync } from '@/platform/storage'
+import { useStore } from '@/store'
+import { toasts } from '@/test/app'
 
 afterEach(() => mockServer.resetHandlers())
 
@@ -77,5 +81,65 @@ describe('product list', () => {
     expect(bodies().map((b) => b?.page)).toEqual([1, 1])
     expect(names(app)).toHaveLength(3)
     expect(app.page().querySelector('.load-more--nomore')).not.toBeNull()
+  })
+})
+
+/** A button of the SKU pop-up (it lies over the page, outside it) by its text. */
+async function tapSku(app: MountedApp, text: string) {
+  const el = Array.from(document.querySelectorAll<HTMLElement>('.sku button')).find((b) => b.textContent?.trim() === text)
+  if (!el) throw new Error(`no pop-up button ${text}`)
+  el.click()
+  await app.settle()
+}
+const stepperValue = () => document.querySelector<HTMLInputElement>('.sku .van-stepper__input')?.value
+
+async function openFor(app: MountedApp, kw: string) {
+  await search(app, kw)
+  await app.tap('加购')
+}
+
+describe('product list SKU pop-up', () => {
+  it('with a stored token but no user in the shared state, the pop-up opens the login page without a query', async () => {
+    setStorageSync('token', issueToken(1))
+    const app = await mountApp('/pages/shop/child/product?store_id=21')
+    await app.tap('加购')
+    expect(sentTo('/addons/xshop/product')).toHaveLength(1)
+    await tapSku(app, '加入购物车')
+    expect(app.stack().at(-1)).toBe('pages/enter/login')
+    expect(sentTo('/addons/xshop/cart/add')).toHaveLength(0)
+  })
+
+  it('keeps the quantity for the next product, and stops both buttons when it passes the stock', async () => {
+    setStorageSync('token', issueToken(1))
+    const app = await mountApp('/pages/shop/child/product?store_id=3')
+    useStore().SAVE_USER({ id: 1 } as Parameters<ReturnType<typeof useStore>['SAVE_USER']>[0])
+    await openFor(app, '通体大理石')
+    for (let i = 0; i < 2; i++) {
+      document.querySelector<HTMLElement>('.sku .van-stepper__plus')!.click()
+      await app.settle()
+    }
+    expect(stepperValue()).toBe('3')
+    // The sample sofa has one SKU with 2 pieces.
+    await openFor(app, '清仓样品')
+    expect(stepperValue()).toBe('3')
+    await tapSku(app, '加入购物车')
+    await tapSku(app, '立即购买')
+    expect(toasts()).toEqual(['库存不足', '库存不足'])
+    expect(sentTo('/addons/xshop/cart/add')).toHaveLength(0)
+    expect(app.stack().at(-1)).toBe('pages/shop/child/product')
+  })
+
+  it('signed in, adds the chosen SKU to the cart and buys it at once', async () => {
+    setStorageSync('token', issueToken(1))
+    const app = await mountApp('/pages/shop/child/product?store_id=21')
+    useStore().SAVE_USER({ id: 1 } as Parameters<ReturnType<typeof useStore>['SAVE_USER']>[0])
+    // The second product's first SKU is in stock.
+    await app.tap('.plist__row:nth-child(2) .plist__add')
+    await tapSku(app, '加入购物车')
+    expect(toasts()).toEqual(['加入成功'])
+    const added = sentTo('/addons/xshop/cart/add')[0].body!
+    expect(added.quantity).toBe(1)
+    await tapSku(app, '立即购买')
+    expect(app.stack().at(-1)).toBe('pages/shop/child/account')
   })
 })

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { holdReply, mountApp, sentTo, toasts } from '@/test/app'
+import { holdReply, mountApp, sentTo, signIn, toasts } from '@/test/app'
 import { navigateBack, openPage } from '@/platform/navigation'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync } from '@/platform/storage'
 import { scriptFault } from '../../../../../server/faults'
-import { issueToken } from '../../../../../server/users'
 import { balcony, wholeHouse } from '../../../../../server/routes/stages'
 // Loaded up front so the page host finds them ready at the first mount.
 import '../quanwu.vue'
@@ -65,7 +64,7 @@ describe.each(routes)('$route', ({ route, endpoint, type, heading, banner }) => 
   })
 
   it('sends the booking as typed, with its type, the city and an empty area, and opens the done page', async () => {
-    setStorageSync('token', issueToken(1))
+    signIn()
     const app = await mountApp(route)
     const city = app.page().querySelector('.booking__city')?.textContent
     await fill(app, ' 李先生', '13912345678 ')
@@ -92,7 +91,7 @@ describe('booking checks', () => {
     ['李先生', ' ', '请输入手机号'],
     ['李先生', '23912345678', '请输入正确的手机号码'],
   ])('name %j, mobile %j: "%s"', async (name, mobile, toast) => {
-    setStorageSync('token', issueToken(1))
+    signIn()
     const app = await mountApp(YANGTAI)
     await fill(app, name, mobile)
     await app.tap('立即预约')
@@ -101,7 +100,7 @@ describe('booking checks', () => {
   })
 
   it('ignores a second tap while the first is under way', async () => {
-    setStorageSync('token', issueToken(1))
+    signIn()
     const app = await mountApp(YANGTAI)
     await fill(app, '李先生', '13912345678')
     const button = app.page().querySelector<HTMLButtonElement>('.booking__submit')!
@@ -112,7 +111,7 @@ describe('booking checks', () => {
   })
 
   it('sends an empty city when the service areas failed', async () => {
-    setStorageSync('token', issueToken(1))
+    signIn()
     scriptFault('/api/index/selectArea', { kind: 'code0', msg: '网络繁忙' })
     const app = await mountApp(QUANWU)
     expect(app.page().querySelector('.booking__city')?.textContent).toBe('')
@@ -124,7 +123,7 @@ describe('booking checks', () => {
 
 describe('showing again', () => {
   it('keeps what was typed, asks the offer anew and starts on the first example', async () => {
-    setStorageSync('token', issueToken(1))
+    signIn()
     const app = await mountApp(QUANWU)
     await app.tap(wholeHouse.value.content[2].name)
     expect(app.page().querySelector('.example__title')?.textContent).toBe(wholeHouse.value.content[2].title)

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import type { StyleCase } from '@/api/cases'
 import { mountApp, sentTo } from '@/test/app'
 import { mockServer } from '@/test/server'
-import { navigateBack, setPageFiles } from '@/platform/navigation'
+import { navigateBack, setPageFiles, shareRequest } from '@/platform/navigation'
 import { doubleOf } from '@/platform/services/port'
 import { shareService, type ShareCard } from '@/platform/services/share'
 import { setStorageSync } from '@/platform/storage'
@@ -40,9 +40,9 @@ const lit = (app: Awaited<ReturnType<typeof mountApp>>) =>
 
 describe('case detail', () => {
   it.each([
-    [STYLE_DETAIL, '/pictures/case-living-2.jpg'],
-    [CUSTOM_DETAIL, '/pictures/case-living-1.jpg'],
-  ])('%s: header picture %s; the share card opens the style-case detail with the plain case picture', async (route, header) => {
+    [STYLE_DETAIL, '/pictures/case-living-2.jpg', true],
+    [CUSTOM_DETAIL, '/pictures/case-living-1.jpg', false],
+  ])('%s: header picture %s; the share card opens the style-case detail with the plain case picture', async (route, header, menu) => {
     const app = await mountApp(`/${route}?id=101`)
     expect(app.page().querySelector('.case__header')?.getAttribute('src')).toBe(header)
     await app.tap('[data-test=share]')
@@ -53,6 +53,12 @@ describe('case detail', () => {
       miniProgram: { path: '/pages/homePage/styleList/styleDetails?id=101&share=1' },
     })
     expect(app.text()).toContain('现代简约')
+    // The share menu: the case's card on the style-case detail, the app's own elsewhere.
+    expect(shareRequest()).toEqual(
+      menu
+        ? { title: card.title, path: '/pages/homePage/styleList/styleDetails?id=101&share=1', imageUrl: '/pictures/case-living-1.jpg' }
+        : { title: '筑澜', path: '/pages/index/index' },
+    )
     expect(sentTo(INFO).map((r) => r.body?.id)).toEqual(['101'])
   })
 
