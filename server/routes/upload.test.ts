@@ -30,7 +30,7 @@ describe('/api/common/upload', () => {
     ['without a token', { file: new Blob([jpeg], { type: 'image/jpeg' }) }, 401],
     ['a file that is not a picture', { token: 'signed', file: new Blob(['<svg onload=alert(1)>'], { type: 'image/svg+xml' }) }, 0],
     ['no file', { token: 'signed' }, 0],
-  ])('refuses %s', async (_case, fields, code) => {
+  ] as [string, { token?: string; file?: Blob }, number][])('refuses %s', async (_case, fields, code) => {
     const token = fields.token === 'signed' ? issueToken(1) : fields.token
     const reply = (await (await send({ ...fields, token })).json()) as { code: number }
     expect(reply.code).toBe(code)
