@@ -101,7 +101,7 @@ describe('address form', () => {
       id: 11,
       contactor_name: '王女士',
       address: '上海,上海市,浦东新区',
-      address_id: '812',
+      address_id: '814',
       street: '世纪大道 100 号',
       address_text: expect.any(String),
     })
