@@ -56,6 +56,18 @@ describe('address book', () => {
     expect(app.stack().at(-1)).not.toBe('pages/user/address')
   })
 
+  it('in choosing mode a tap on the radio flips the default and also chooses', async () => {
+    signIn()
+    const app = await mountApp('/pages/index/index')
+    navigateTo('/pages/user/address?type=1')
+    await app.settle()
+    app.page().querySelectorAll<HTMLElement>('[role="radio"]')[1].click()
+    await app.settle()
+    expect(sentTo('/addons/xshop/user/editAddress')[0].body).toMatchObject({ id: 12, is_default: 1 })
+    expect(useUsersStore().selectAddress).toEqual({ type: '1', address_id: 12 })
+    expect(app.stack().at(-1)).not.toBe('pages/user/address')
+  })
+
   it('outside choosing mode a tap on a block does nothing', async () => {
     signIn()
     const app = await mountApp(BOOK)
