@@ -37,7 +37,7 @@ describe('checkout', () => {
     cartRows.value[1].is_selected = 1
     const app = await open()
     expect(app.page().querySelectorAll('.store')).toHaveLength(1)
-    expect(app.text()).toContain('圣象强化复合地板')
+    expect(app.text()).toContain('木语强化复合地板')
     expect(app.text()).not.toContain('智能马桶')
     expect(app.page().querySelector('.store__sum')?.textContent).toBe('小计：￥138.00')
     expect(app.page().querySelector('.bar__sum')?.textContent).toBe('小计：￥138.00')
