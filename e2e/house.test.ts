@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, openApp, serverUrl } from './fixtures'
+import { stores } from '../server/fixtures/stores'
 
 const top = (page: Page) => page.locator('.page-frame:visible')
 
@@ -88,11 +89,12 @@ test('the form through every choice, the save, the me tab, and the profile after
   const field = top(page).locator('input[name=keywords]')
   await field.fill('宁波')
   await field.press('Enter')
-  await expect(top(page).locator('.company__line')).toHaveText(['宁波壹品装饰（鄞州店）', '北仑安居装饰', '镇海宜家美装饰'])
-  await top(page).locator('.company__line', { hasText: '北仑安居装饰' }).click()
+  const ningbo = stores.filter((s) => s.types === 1 && s.address.includes('宁波'))
+  await expect(top(page).locator('.company__line')).toHaveText(ningbo.map((s) => s.title))
+  await top(page).locator('.company__line', { hasText: ningbo[1].title }).click()
   await expectOn(page, 'pages/housePage/houseInfo')
 
-  const shown = ['宁波市 天一家园', '三室两厅', '118㎡', '水电改造', '半年内', '全包', '20-30万', '二手房翻新', '北欧', '北仑安居装饰']
+  const shown = ['宁波市 天一家园', '三室两厅', '118㎡', '水电改造', '半年内', '全包', '20-30万', '二手房翻新', '北欧', ningbo[1].title]
   await expect(top(page).locator('.house__value')).toHaveText(shown)
   await page.screenshot({ path: 'test-results/house-form-filled.png' })
 

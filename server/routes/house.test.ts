@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createServerApp } from '../app'
 import { issueToken } from '../users'
 import { houses } from './member'
+import { storeById } from '../fixtures/stores'
 
 const app = createServerApp()
 
@@ -13,7 +14,7 @@ async function post(path: string, body: Record<string, unknown> = {}): Promise<R
   return (await res.json()) as Reply
 }
 
-const record = { name: ' 天一家园 ', area: '宁波市', hx: 3, hx_text: '三室两厅', mj: '118', jd: '准备中', way: '全包', company: 11, company_text: '北仑安居装饰' }
+const record = { name: ' 天一家园 ', area: '宁波市', hx: 3, hx_text: '三室两厅', mj: '118', jd: '准备中', way: '全包', company: 11, company_text: storeById(11)!.title }
 
 describe('the house profile on the server', () => {
   it('keeps the profile of the token\'s account, as sent, whatever ids the record carries; "houseInfo" answers it', async () => {

@@ -6,6 +6,7 @@ import { sentTo } from '@/test/server'
 import { scriptFault } from '../../../server/faults'
 import { budgets, layouts, periods, renovationStyles, renovationTypes, stages } from '../../../server/fixtures/house'
 import { serviceAreas } from '../../../server/fixtures/home'
+import { stores } from '../../../server/fixtures/stores'
 
 const FORM = 'pages/housePage/houseInfo'
 
@@ -176,6 +177,8 @@ describe('the layout page', () => {
 })
 
 describe('the company page', () => {
+  const decorators = stores.filter((s) => s.types === 1)
+  const titlesWhere = (test: (s: (typeof stores)[number]) => boolean) => decorators.filter(test).map((s) => s.title)
   const companies = (app: MountedApp) => [...app.page().querySelectorAll('.company__line')].map((l) => l.textContent)
   async function search(app: MountedApp, words: string) {
     await app.type('input[name=keywords]', words)
@@ -185,18 +188,21 @@ describe('the company page', () => {
 
   it('lists the decoration companies; a tap writes the id and name and goes back at once', async () => {
     const app = await openChoice('装修公司')
+    expect(companies(app)).toEqual(titlesWhere(() => true))
     expect(companies(app)).toHaveLength(19)
-    await app.tap('匠心家装设计工作室')
-    expect(house()).toMatchObject({ company: 2, company_text: '匠心家装设计工作室' })
+    await app.tap(decorators[1].title)
+    expect(house()).toMatchObject({ company: decorators[1].id, company_text: decorators[1].title })
     expect(app.stack()).toEqual([FORM])
   })
 
   it('searches the text as typed, an empty field too, and shows "未找到你搜索的内容" for an empty reply', async () => {
     const app = await openChoice('装修公司')
     await search(app, ' 宁波')
-    expect(companies(app)).toEqual(['宁波壹品装饰（鄞州店）', '北仑安居装饰', '镇海宜家美装饰'])
+    // A city finds the companies there, by name or address.
+    expect(companies(app)).toEqual(titlesWhere((s) => s.address.includes('宁波')))
+    expect(companies(app).length).toBeGreaterThan(1)
     await search(app, '全屋定制')
-    expect(companies(app)).toEqual(['湖州森屿全屋定制', '木语全屋定制（拱墅店）', '余杭简居全屋定制'])
+    expect(companies(app)).toEqual(titlesWhere((s) => s.title.includes('全屋定制')))
     await search(app, '')
     expect(companies(app)).toHaveLength(19)
     await search(app, '没有这家公司')

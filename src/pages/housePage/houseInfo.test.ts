@@ -6,6 +6,7 @@ import { sentTo } from '@/test/server'
 import { scriptFault } from '../../../server/faults'
 import { houses } from '../../../server/routes/member'
 import { ways } from '../../../server/fixtures/house'
+import { storeById } from '../../../server/fixtures/stores'
 
 const complete: HouseRecord = {
   name: '云栖里',
@@ -20,7 +21,7 @@ const complete: HouseRecord = {
   type: '新房',
   style: '北欧',
   company: 5,
-  company_text: '东方美居整装（钱江新城店）',
+  company_text: storeById(5)!.title,
 }
 
 async function openForm(house: HouseRecord = {}) {
@@ -41,7 +42,7 @@ describe('the house-profile form', () => {
 
   it('shows every row of the shared record, the floor area with its unit', async () => {
     const app = await openForm(complete)
-    expect(values(app)).toEqual(['杭州市 云栖里', '三室两厅', '118㎡', '准备中', '半年内', '全包', '20-30万', '新房', '北欧', '东方美居整装（钱江新城店）'])
+    expect(values(app)).toEqual(['杭州市 云栖里', '三室两厅', '118㎡', '准备中', '半年内', '全包', '20-30万', '新房', '北欧', storeById(5)!.title])
   })
 
   it.each([
@@ -121,7 +122,7 @@ describe('the save', () => {
     expect(toasts()).toContain('添加成功')
     expect(app.stack()).toEqual(['pages/me/me'])
     // The me tab's reload found the saved record: it carries the time the server stamped on the save.
-    expect(useStore().house).toMatchObject({ name: '云栖里', hx: 3, mj: '118', style: '北欧', company_text: '东方美居整装（钱江新城店）' })
+    expect(useStore().house).toMatchObject({ name: '云栖里', hx: 3, mj: '118', style: '北欧', company_text: storeById(5)!.title })
     expect(useStore().house.updatetime).toBe(houses.value[1].updatetime)
     expect(houses.value[1].updatetime).toEqual(expect.any(Number))
     expect(app.page().querySelector('.me__house-name')!.textContent).toBe('云栖里')
