@@ -30,6 +30,9 @@ test('home tab → 风格案例 → a case → its company', async ({ page, demo
   await detail.locator('[data-test=store]').click()
   await expectOn(page, 'pages/homePage/styleList/dianPu')
   expect(page.url()).toContain('dianPu?id=1')
+  await expect(top(page).getByText('筑澜精装（杭州旗舰店）').first()).toBeVisible()
+  // The company's own cases include the one we came from.
+  await expect(top(page).locator('.case__title', { hasText: '西溪蝶园 89㎡ 北欧两居' })).toBeVisible()
 })
 
 test('a directory → filter → a company', async ({ page, demo: _demo }) => {
@@ -44,6 +47,7 @@ test('a directory → filter → a company', async ({ page, demo: _demo }) => {
   await list.locator('[data-test=store]').click()
   await expectOn(page, 'pages/homePage/styleList/dianPu')
   expect(page.url()).toContain('dianPu?id=5')
+  await expect(top(page).getByText('东方美居整装（钱江新城店）').first()).toBeVisible()
 })
 
 test('the materials directory holds still while a filter menu is open', async ({ page, demo: _demo }) => {

@@ -16,7 +16,7 @@ import { storeSearchRows, storeWords } from './storeCards'
 export const HOT_KEYWORDS = ['现代简约', '小户型', '全屋定制', '北欧', '水电改造', '阳台', '新中式', '厨房']
 
 /** Rows of each paged tab a page. */
-export const SEARCH_PAGE_SIZES = { meitu: 4, anli: 6, gl: 6 }
+export const SEARCH_PAGE_SIZES = { meitu: 4, anli: 8, gl: 6 }
 const STORE_PAGE_SIZE = 10
 
 /** The words of a search: split at blanks (also full-width ones). */

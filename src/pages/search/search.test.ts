@@ -87,7 +87,7 @@ describe('search results', () => {
     await app.settle()
     expect(panel(app, 1).querySelectorAll('[data-test=set]')).toHaveLength(6)
     // The reply also held the cases' page 2: the cases tab did not ask, so it takes none of it.
-    expect(panel(app, 2).querySelectorAll('[data-test=case]')).toHaveLength(6)
+    expect(panel(app, 2).querySelectorAll('[data-test=case]')).toHaveLength(8)
 
     await scrollEnd(app, 2)
     expect(searches().at(-1)).toEqual({ keywords: '现代 简约', meitu_page: 3, anli_page: 2, gl_page: 2 })

@@ -1,9 +1,9 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import type { DirectoryStore } from '@/api/directory'
 import { mountApp, sentTo } from '@/test/app'
 import { mockServer } from '@/test/server'
-import { setPageFiles, topEntry } from '@/platform/navigation'
+import { topEntry } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { scriptFault } from '../../../../server/faults'
 
@@ -14,12 +14,6 @@ const STOREFRONT = 'pages/shop/child/store'
 
 afterEach(() => mockServer.resetHandlers())
 
-// The store pages a row opens stand in as blank pages wherever they are not built.
-beforeAll(() => {
-  const blank = () => import('@/test/pages/Blank.vue')
-  const built = Object.entries(import.meta.glob('/src/pages/**/*.vue')).map(([file, load]) => [file.replace(/^\/src\/|\.vue$/g, ''), load])
-  setPageFiles({ [SHOWCASE]: blank, [STOREFRONT]: blank, ...Object.fromEntries(built) })
-})
 
 const inShade = (app: App, text: string) => {
   const el = Array.from(app.page().querySelectorAll<HTMLElement>('.filter1__chip, .filter1__row')).find(

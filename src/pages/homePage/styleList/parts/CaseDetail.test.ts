@@ -1,9 +1,9 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { StyleCase } from '@/api/cases'
 import { mountApp, sentTo } from '@/test/app'
 import { mockServer } from '@/test/server'
-import { navigateBack, setPageFiles, shareRequest } from '@/platform/navigation'
+import { navigateBack, shareRequest } from '@/platform/navigation'
 import { doubleOf } from '@/platform/services/port'
 import { shareService, type ShareCard } from '@/platform/services/share'
 import { setStorageSync } from '@/platform/storage'
@@ -17,12 +17,6 @@ const ZAN = '/api/user/zan'
 
 afterEach(() => mockServer.resetHandlers())
 
-// The store pages this page opens stand in as blank pages wherever they are not built.
-beforeAll(() => {
-  const blank = () => import('@/test/pages/Blank.vue')
-  const built = Object.entries(import.meta.glob('/src/pages/**/*.vue')).map(([file, load]) => [file.replace(/^\/src\/|\.vue$/g, ''), load])
-  setPageFiles({ 'pages/homePage/styleList/dianPu': blank, 'pages/shop/child/store': blank, ...Object.fromEntries(built) })
-})
 
 /** A small record of our own, for the store's kind, its score and a card without a title. */
 function answerWith(patch: { store?: Partial<StyleCase['store']>; tj?: StyleCase['tj'] }) {
@@ -127,16 +121,19 @@ describe('case detail', () => {
     setStorageSync('token', issueToken(1))
     const app = await mountApp(`/${STYLE_DETAIL}?id=101`)
     const first = () => app.page().querySelector('[data-test=zan]')!
-    const before = Number(first().textContent)
+    const pressed = (el: Element) => el.getAttribute('aria-pressed') === 'true'
+    const collect = () => app.page().querySelector('[data-test=collect]')!
+    const before = { count: Number(first().textContent), liked: pressed(first()), collected: pressed(collect()) }
+
     await app.tap('[data-test=zan]')
-    expect(Number(first().textContent)).toBe(before + 1)
-    expect(first().querySelector('img')?.getAttribute('src')).toMatch(/collect2/)
+    expect(Number(first().textContent)).toBe(before.count + (before.liked ? -1 : 1))
+    expect(first().querySelector('img')?.getAttribute('src')).toMatch(before.liked ? /collect1/ : /collect2/)
     expect(app.stack()).toEqual([STYLE_DETAIL])
     expect(sentTo(ZAN)).toHaveLength(0)
 
     await app.tap('[data-test=collect]')
     expect(sentTo(ZAN).map((r) => r.body)).toEqual([expect.objectContaining({ favorite_type: 1, product_id: 101 })])
-    expect(app.page().querySelector('[data-test=collect] img')?.getAttribute('src')).toMatch(/collect2/)
+    expect(pressed(collect())).toBe(!before.collected)
 
     // Back from a page above: asked again, the heart as the server keeps it, the local count gone.
     await app.tap('[data-test=tj]')
@@ -144,8 +141,9 @@ describe('case detail', () => {
     await app.settle()
     const asked = sentTo(INFO).map((r) => r.body?.id)
     expect([asked.length, asked[2]]).toEqual([3, '101'])
-    expect(Number(first().textContent)).toBe(before)
-    expect(app.page().querySelector('[data-test=collect] img')?.getAttribute('src')).toMatch(/collect2/)
+    expect(Number(first().textContent)).toBe(before.count)
+    expect(pressed(first())).toBe(before.liked)
+    expect(pressed(collect())).toBe(!before.collected)
   })
 
   it('a failed first load offers a retry; a failed later showing keeps the case', async () => {
