@@ -38,7 +38,7 @@ describe('coupons', () => {
     expect(stores()).toContain('')
     expect(stores()).not.toContain('全场通用')
     expect(app.page().querySelector('.ticket__stamp')?.getAttribute('alt')).toBe('已使用')
-    expect(app.page().querySelector('.ticket__date')?.textContent).toMatch(/^\d{4}\.\d{2}\.\d{2}  - \d{4}\.\d{2}\.\d{2} $/)
+    expect(app.page().querySelector('.ticket__date')?.textContent).toMatch(/^\d{4}\.\d{2}\.\d{2} {2}- \d{4}\.\d{2}\.\d{2} $/)
   })
 
   it('a tab chosen while the last tab is still loading always loads; the late reply is dropped', async () => {
