@@ -176,6 +176,23 @@ describe('adding a card', () => {
     expect(app.text()).not.toContain(CARD.bank_num)
     expectNoSecrets(CARD.bank_num, CARD.idcar, settings.smsCode, String(sentTo('/api/bank/add')[0].body?.token))
   })
+
+
+  it('a refused code keeps the pop-up open with the code as typed', async () => {
+    const app = await openAddCard()
+    await fill(app, CARD)
+    await app.tap('确认添加')
+    inBody('.sms__code')!.click()
+    await app.settle()
+    await typeInto(app, inBody('input[name=codeInfo]'), '000000')
+    inBody('.sms__confirm')!.click()
+    await app.settle()
+    expect(toasts()).toContain('验证码不正确')
+    expect(app.stack().at(-1)).toBe('pages/user/money/addCard')
+    expect(inBody('.sms-popup')?.style.display).not.toBe('none')
+    expect(inBody<HTMLInputElement>('input[name=codeInfo]')?.value).toBe('000000')
+    expect(bankCards.value.filter((c) => c.user_id === 1)).toEqual([])
+  })
 })
 
 describe('unbinding a card', () => {
