@@ -64,13 +64,23 @@ function firstOf(list: unknown): string {
 
 type Id = string | number
 
+/** A referrer id as one query value: whatever it holds, the opened page reads back the same id. */
+export function referrerParam(id: Id): string {
+  return encodeURIComponent(String(id))
+}
+
+/** The me tab with the sharer's id: the path of the invitation card and of its share menu. */
+export function invitationPath(id: Id): string {
+  return '/pages/me/me?id=' + referrerParam(id)
+}
+
 /** Each page's card. A copy that returns null sends nothing (no stored "userId"). */
 export const shareCards = {
   /** Instalment tab `share` and points home `shareSign`. */
   stages(): ShareDraft | null {
     const userId = getStorageSync('userId')
     if (!userId) return null
-    return { title: appConfig.shortName, imageUrl: imageHostUrl('bg/banner.png'), path: '/pages/stages/stages?id=' + userId }
+    return { title: appConfig.shortName, imageUrl: imageHostUrl('bg/banner.png'), path: '/pages/stages/stages?id=' + referrerParam(userId) }
   },
   /** Quota result and cost estimate `share`. */
   quota(): ShareDraft {
@@ -78,7 +88,7 @@ export const shareCards = {
   },
   /** Invitation page `share1`: `id` is the page's own option. */
   invitation(id: Id): ShareDraft {
-    return { title: appConfig.shortName, imageUrl: imageHostUrl('bg/bg.png'), path: '/pages/me/me?id=' + id }
+    return { title: appConfig.shortName, imageUrl: imageHostUrl('bg/bg.png'), path: invitationPath(id) }
   },
   /** Case detail and customisation-case detail `share1`. */
   caseDetail(c: { id: Id; title?: string; image?: string }): ShareDraft {
