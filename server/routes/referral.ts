@@ -1,4 +1,4 @@
-// The referral programme (rules, reward records, their search and detail, the earnings log) and
+// The referral programme (reward records, their search and detail, the earnings log) and
 // merchant onboarding. Records belong to the account of the request's token.
 import type { App } from '../env'
 import type { EarningsEntry, EarningsLog, RewardDetail, RewardRecord } from '../../src/api/referral'
@@ -10,7 +10,7 @@ import { paginate } from '../paging'
 import { dataOf, int, type Data } from '../request'
 import { yuanText } from '../../src/utils/money'
 import { onboardingProblem } from '../../src/utils/onboarding'
-import { earningSeeds, referralRulesText, rewardSeeds, storeTypeGroups, type RewardSeed } from '../fixtures/referral'
+import { earningSeeds, rewardSeeds, storeTypeGroups, type RewardSeed } from '../fixtures/referral'
 
 /** Rewards for referred customers. */
 export const rewards = collection(rewardSeeds)
@@ -53,8 +53,6 @@ function isRegionId(value: string): boolean {
 }
 
 export default function referral(app: App): void {
-  app.post('/api/score/reward', (c) => ok<string>(c, referralRulesText))
-
   // type 1 all, 2 reviewed, 3 waiting for review.
   app.post(
     '/api/sub/rewardLog',

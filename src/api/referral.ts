@@ -1,5 +1,5 @@
-// The referral programme: the rules text, the reward records with their search and detail, and
-// the earnings log. Referred users are listed by `recommendList` of `./member`.
+// The referral programme: the reward records with their search and detail, and the earnings log.
+// Referred users are listed by `recommendList` of `./member`, the rules text by `rewardRule` of `./coupon`.
 import { post, type Id, type PagedList } from './client'
 
 /** A referral reward as the two lists show it. */
@@ -55,9 +55,6 @@ export interface EarningsLog {
   /** The total earned, shown as received. */
   all_money: string | number
 }
-
-/** The referral rules, plain text. */
-export const referralRules = () => post<string>('/api/score/reward')
 
 export const rewardLog = (body: RewardLogRequest) => post<PagedList<RewardRecord>>('/api/sub/rewardLog', { ...body })
 

@@ -73,7 +73,7 @@ describe('invitation page', () => {
     const app = await mountApp('/pages/user/tuijian/mytuijian?id=1')
     await app.tap('推荐规则')
     expect(app.stack().at(-1)).toBe('pages/user/tuijian/guize')
-    expect(app.text()).toContain('二、奖励标准')
+    expect(app.text()).toContain('推荐好友注册并成功签约')
     navigateTo('/pages/user/tuijian/xieyi')
     navigateBack(1)
     await app.settle()
