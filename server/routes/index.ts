@@ -21,7 +21,7 @@ import merchants from './merchants'
 import points from './points'
 import member from './member'
 import house from './house'
-import wallet from './wallet'
 import referral from './referral'
+import wallet from './wallet'
 
-export const routeModules: RouteModule[] = [config, address, houseResources, account, stages, home, shared, store, product, cart, order, pay, upload, directory, cases, content, search, merchants, points, member, house, wallet, referral]
+export const routeModules: RouteModule[] = [config, address, houseResources, account, stages, home, shared, store, product, cart, order, pay, upload, directory, cases, content, search, merchants, points, member, house, referral, wallet]
