@@ -5,6 +5,7 @@ import { shareService, type ShareCard } from '@/platform/services/share'
 import { getStorageSync } from '@/platform/storage'
 import { imageHostUrl } from '@/utils/imageHost'
 import { resize } from '@/utils/resize'
+import { logger } from '@/platform/services/log'
 
 export type { ShareCard }
 
@@ -41,10 +42,10 @@ export function buildShareCard(draft: ShareDraft): ShareCard {
 export async function shareToMiniProgram(draft: ShareDraft): Promise<boolean> {
   try {
     await shareService.share(buildShareCard(draft))
-    console.log('share success:', draft.path)
+    logger.log('share success:', draft.path)
     return true
   } catch (e) {
-    console.log('share fail:', e instanceof Error ? e.message : String(e))
+    logger.log('share fail:', e instanceof Error ? e.message : String(e))
     return false
   }
 }

@@ -22,7 +22,7 @@ export function isNewPassword(text: string | null | undefined): boolean {
 }
 
 /** Empty or only blanks. */
-export function isBlank(value: unknown): boolean {
+function isBlank(value: unknown): boolean {
   return String(value ?? '').trim() === ''
 }
 

@@ -10,7 +10,7 @@ import { loadAppConfig, type AppConfig } from '@/composables/reviewSwitch'
 export type phoneArr = Hotlines
 
 /** The hotlines; an empty list when the call failed. */
-export async function loadPhoneArr(): Promise<phoneArr> {
+async function loadPhoneArr(): Promise<phoneArr> {
   try {
     const list = await hotlines()
     return Array.isArray(list) ? list.map((n) => String(n ?? '')) : []
@@ -32,7 +32,7 @@ export function goIndex(): void {
   switchTab('/pages/index/index')
 }
 
-export const shareAnswer = () => ({ title: '筑澜', path: '/pages/index/index' })
+const shareAnswer = () => ({ title: '筑澜', path: '/pages/index/index' })
 
 /**
  * In the setup of the quota result or the cost estimate: the hotlines and the configured top
