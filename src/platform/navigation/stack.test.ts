@@ -88,6 +88,19 @@ describe('page stack', () => {
     expect(app.stack()).toEqual(['pages/me/me'])
   })
 
+  it('a tap on the tab already shown neither hides nor shows it again', async () => {
+    const app = await mountApp()
+    const tab = (text: string) => Array.from(document.querySelectorAll<HTMLElement>('.tab-bar__item')).find((el) => el.textContent?.trim() === text)!
+    tab('我的').click()
+    await app.settle()
+    clearLifeLog()
+    tab('我的').click()
+    await app.settle()
+    expect(lifeLog()).toEqual([])
+    expect(app.stack()).toEqual(['pages/me/me'])
+    expect(app.page().dataset.route).toBe('pages/me/me')
+  })
+
   it.each([
     ['an unknown route', '/pages/nowhere/nowhere'],
     ['a route with no page yet', '/pages/user/order'],
