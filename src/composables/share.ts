@@ -1,6 +1,6 @@
 // Share cards: a WeChat mini-program card sent into a chat, from each page's own values.
 import { appConfig } from '@/config/app'
-import { switchTab } from '@/platform/navigation'
+import { openTab } from '@/platform/navigation'
 import { shareService, type ShareCard } from '@/platform/services/share'
 import { getStorageSync } from '@/platform/storage'
 import { imageHostUrl } from '@/utils/imageHost'
@@ -130,7 +130,7 @@ export const shareCards = {
  */
 export async function shareOrGoToMe(draft: ShareDraft | null): Promise<boolean> {
   if (!draft) {
-    switchTab('/pages/me/me')
+    openTab('pages/me/me')
     return false
   }
   return shareToMiniProgram(draft)

@@ -96,7 +96,7 @@ describe('registration', () => {
     expect(app.stack()).toEqual(['pages/index/index', 'pages/enter/register'])
   })
 
-  it.each<[string, string, string | undefined, string | number]>([
+  it.each<[string, string, string | undefined, string | number, string]>([
     ['the login page’s referrer', '?recommendid=57', undefined, '57', ''],
     ['an empty referrer', '?recommendid=', undefined, 0, ''],
     ['no option at all', '', undefined, 0, ''],

@@ -3,7 +3,7 @@ import { hotlines, type Hotlines } from '@/api/home'
 import { call } from '@/composables/phone'
 import { shareCards, shareToMiniProgram } from '@/composables/share'
 import { reactive } from 'vue'
-import { onLoad, onShareAppMessage, switchTab } from '@/platform/navigation'
+import { onLoad, onShareAppMessage, openTab } from '@/platform/navigation'
 import { loadAppConfig, type AppConfig } from '@/composables/reviewSwitch'
 
 /** Decoration consulting, customer-service WeChat, merchant consulting, after-sales complaints. */
@@ -29,7 +29,7 @@ export function share(): void {
 }
 
 export function goIndex(): void {
-  switchTab('/pages/index/index')
+  openTab('pages/index/index')
 }
 
 const shareAnswer = () => ({ title: '筑澜', path: '/pages/index/index' })
