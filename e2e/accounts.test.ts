@@ -103,15 +103,15 @@ test('WeChat login with a bound phone goes back; a refusal on the consent sheet 
   expect(await token(page)).toMatch(/^[0-9a-f]{48}$/)
 })
 
-test('WeChat login without a phone: the binding page is not built yet, so the replacement opens nothing and the login page stays', async ({ page, demo }) => {
+test('WeChat login without a phone: the login page replaces itself with the phone-binding page', async ({ page, demo }) => {
   await demo.settings({ wechatOpenid: 'wx-e2e-newcomer' })
   await loginOverRegister(page, demo)
   await agree(page)
   await top(page).getByRole('button', { name: '微信登录' }).click()
   await page.getByRole('dialog', { name: '微信授权' }).getByRole('button', { name: '允许' }).click()
   await expect.poll(() => token(page)).toMatch(/^[0-9a-f]{48}$/)
-  // pages/user/userPhone?type=1 would replace the login page once it exists.
-  await expectOn(page, 'pages/enter/login')
+  await expectOn(page, 'pages/user/userPhone')
+  await expect(page).toHaveURL(/type=1/)
 })
 
 test('the 微信登录 button follows the review switch', async ({ page, demo }) => {

@@ -1,5 +1,6 @@
 // The demo server's application: the API, the picture host and (for tests) the controls.
 import { Hono } from 'hono'
+import { compress } from 'hono/compress'
 import type { AppEnv } from './env'
 import { fail } from './envelope'
 import { faultMiddleware } from './faults'
@@ -11,10 +12,13 @@ import { routeModules } from './routes'
 export interface ServerOptions {
   log?: (line: string) => void
   control?: boolean
+  compress?: boolean
 }
 
 export function createServerApp(options: ServerOptions = {}) {
   const app = new Hono<AppEnv>()
+  // Text replies go compressed over the network (pictures are compressed already).
+  if (options.compress) app.use('*', compress())
   if (options.log) app.use('*', requestLog(options.log))
   if (options.control) controlRoutes(app)
   app.use('/api/*', faultMiddleware)

@@ -23,15 +23,20 @@ export function startServer(options: StartOptions = {}): Promise<{ url: string; 
   const app = createServerApp({
     log: options.quiet ? undefined : (line) => console.log(line),
     control: options.control ?? process.env.DEMO_CONTROL === '1',
+    compress: true,
   })
   const distRel = path.relative(process.cwd(), dist) || '.'
-  // The image host's fixed pictures ("/assets/img/…") are demo pictures, not part of the build.
-  app.use('/assets/img/*', serveStatic({ root: path.relative(process.cwd(), path.join(root, 'server', 'pictures')) || '.' }))
+  // Built files carry a content hash in their names: they never change under one address.
+  app.use('/assets/*', async (c, next) => {
+    await next()
+    if (c.res.ok && !c.res.headers.has('Cache-Control')) c.header('Cache-Control', 'public, max-age=31536000, immutable')
+  })
   app.use('/assets/*', serveStatic({ root: distRel }))
   app.get('/favicon.ico', (c) => c.body(null, 204))
   app.get('*', async (c) => {
     const index = path.join(dist, 'index.html')
     if (!existsSync(index)) return c.text('The app is not built yet: run `npm run build`.', 503)
+    c.header('Cache-Control', 'no-cache')
     return c.html(await readFile(index, 'utf8'))
   })
   const host = options.host ?? '127.0.0.1'

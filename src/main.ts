@@ -1,4 +1,3 @@
-import 'vant/lib/index.css'
 import './styles/theme.css'
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'

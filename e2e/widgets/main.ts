@@ -1,5 +1,4 @@
 // Test-only page for the shared widgets; served by the browser test's own dev server, never built.
-import 'vant/lib/index.css'
 import { createApp } from 'vue'
 import WidgetsHost from './WidgetsHost.vue'
 

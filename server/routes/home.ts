@@ -5,6 +5,7 @@ import { signedIn } from '../auth'
 import { collection, newId } from '../db'
 import { fail, ok } from '../envelope'
 import { dataOf, text, type Data } from '../request'
+import { storeCouponPage } from './store'
 import {
   banners,
   cases,
@@ -97,6 +98,8 @@ function homeRecord(data: Data): HomeRecord {
       content: styles.map((s) => ({
         id: s.id,
         title: s.title,
+        // The style list shows the category under `name`.
+        name: s.title,
         content: cases
           .filter((c) => c.style_id === s.id)
           .sort(local)
@@ -140,8 +143,13 @@ export default function home(app: App): void {
     }),
   )
 
-  // The list is the same for everyone; the token, when sent, is not needed to read it.
-  app.post('/api/coupon/storeCoupon', (c) => ok<{ data: Coupon[] }>(c, { data: coupons.value.map((p) => ({ ...p })) }))
+  // The list is the same for everyone; the token, when sent, is not needed to read it. With a
+  // `store_id` the list is that store's coupons.
+  app.post('/api/coupon/storeCoupon', async (c) => {
+    const data = await dataOf(c)
+    if (text(data, 'store_id') !== '') return ok(c, storeCouponPage(text(data, 'store_id'), data.page))
+    return ok<{ data: Coupon[] }>(c, { data: coupons.value.map((p) => ({ ...p })) })
+  })
 
   app.post(
     '/api/coupon/receive',

@@ -10,6 +10,7 @@ import { settings } from '../settings'
 import { currentUser } from '../users'
 import { messages } from '../fixtures/messages'
 import { pictureSets } from '../fixtures/pictureSets'
+import { memberFavoriteSeeds } from '../fixtures/member'
 import type { FavoriteType } from '../../src/api/favorite'
 import type { VersionInfo } from '../../src/api/config'
 import type { MessageRecord } from '../../src/api/messages'
@@ -28,6 +29,7 @@ export interface FavoriteRow {
 export const favorites = collection<FavoriteRow[]>(() => [
   { user_id: 1, favorite_type: 4, product_id: '31', createtime: 1767225600 },
   { user_id: 1, favorite_type: 4, product_id: '33', createtime: 1767139200 },
+  ...memberFavoriteSeeds,
 ])
 
 /** Whether the user has the item among their favourites of a kind; 1 or 0 as lists send it. */

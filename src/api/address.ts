@@ -21,3 +21,11 @@ export interface AddressRecord extends AddressFields {
 }
 
 export const addressList = () => post<AddressRecord[] | null>('/addons/xshop/user/getAddress')
+
+/** What the form posts: a new address has no `id`; an edit carries every field it arrived with. */
+export type AddressSave = Omit<AddressFields, 'id'> & { id?: Id; address_text?: string; [field: string]: unknown }
+
+export const editAddress = (record: AddressSave) => post<null>('/addons/xshop/user/editAddress', { ...record })
+
+/** `address_id` here is the record's id. */
+export const delAddress = (id: Id) => post<null>('/addons/xshop/user/delAddress', { address_id: id })

@@ -1,5 +1,5 @@
 // The user's messages.
-import { post } from './client'
+import { post, type Id, type PagedList } from './client'
 
 /** The unread count: 0 for a visitor. */
 export interface MessageRecord {
@@ -8,3 +8,15 @@ export interface MessageRecord {
 }
 
 export const unreadCount = () => post<MessageRecord | null>('/api/user/myMsg')
+
+/** A system message. */
+export interface MessageRow {
+  id: Id
+  /** Seconds. */
+  createtime: number | string
+  image: string
+  title: string
+}
+
+/** With `page` (and `limit`): a page of the messages. */
+export const myMessages = (body: { page: number; limit?: number }) => post<PagedList<MessageRow>>('/api/user/myMsg', { ...body })

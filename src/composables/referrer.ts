@@ -12,7 +12,8 @@ function given(value: string | undefined): value is string {
 /**
  * home: at load, storage "did" = `scene` (state untouched).
  * stages: once its configuration answered, storage and state = `scene`, then = `id` (so `id` wins).
- * me: at load, storage and state = `id`; without one storage "did" = "0".
+ * me: at load, storage and state = `id`; without one both stay, so a referrer kept by another
+ * page still counts at the next sign-in.
  */
 export function captureReferrer(page: ReferrerPage, options: PageOptions): void {
   const store = useStore()
@@ -31,7 +32,7 @@ export function captureReferrer(page: ReferrerPage, options: PageOptions): void 
       if (given(options.id)) {
         store.SAVE_DID(options.id)
         setStorageSync('did', options.id)
-      } else setStorageSync('did', '0')
+      }
       return
   }
 }

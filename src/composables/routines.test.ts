@@ -148,11 +148,11 @@ describe('referrer capture', () => {
     expect(useStore().did).toBe('9')
   })
 
-  it('the me tab reached without options leaves "0" under did', async () => {
+  it('the me tab reached without options keeps the referrer another page stored', async () => {
     const app = await mountApp('/pages/index/index?scene=7')
     switchTab('/pages/me/me')
     await app.settle()
-    expect(getStorageSync('did')).toBe('0')
+    expect(getStorageSync('did')).toBe('7')
   })
 
   it('the me tab launched with an id keeps it in storage and state', async () => {

@@ -28,6 +28,21 @@ export const appConfig = {
     cardId: 'gh_zl_app000001',
     fallbackUrl: 'https://m.zhulanjia.example/',
   },
+  merchants: {
+    // The platform's special-offer store behind the merchants tab's "特惠商品" "更多".
+    specialStoreId: 105,
+    specialStoreTitle: '筑澜特惠',
+    // Shown in place of the shop while the review switch is not 1, in this order.
+    reviewPictures: ['shop-review-1.jpg', 'shop-review-2.jpg', 'shop-review-3.jpg', 'shop-review-4.jpg', 'shop-review-5.jpg', 'shop-review-6.jpg'].map(
+      (name) => `${resolveBaseUrl()}/uploads/zhulanweb/${name}`,
+    ),
+  },
+  // The in-page map's raster tiles ({z}/{x}/{y}); a build may point them elsewhere (VITE_MAP_TILES).
+  map: {
+    tileUrl: import.meta.env.VITE_MAP_TILES || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+    attribution: '© OpenStreetMap',
+    maxZoom: 19,
+  },
 } as const
 
 export type AppConfig = typeof appConfig

@@ -86,6 +86,26 @@ describe('home record', () => {
     expect(app.text()).toContain('风格案例')
   })
 
+  it('waits a few seconds at most for a position; a later fix only updates the stored one', async () => {
+    let give!: (p: { latitude: number; longitude: number }) => void
+    doubleOf(location).answer('getLocation', () => new Promise((resolve) => (give = resolve)))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
+    try {
+      const app = await mountApp()
+      expect(sentTo('/api/index/index')).toEqual([])
+      await vi.advanceTimersByTimeAsync(3100)
+      await app.settle()
+      expect(sentTo('/api/index/index').map((r) => r.body)).toEqual([undefined])
+      expect(app.text()).toContain('风格案例')
+      give({ latitude: 30.2741, longitude: 120.1551 })
+      await app.settle()
+      expect(sentTo('/api/index/index')).toHaveLength(1)
+      expect([getStorageSync('latitude'), getStorageSync('longitude')]).toEqual(['30.2741', '120.1551'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('shows the blocks of the record with their sized pictures', async () => {
     const app = await openHome()
     const banners = Array.from(app.page().querySelectorAll<HTMLImageElement>('.home__banner-img'))

@@ -6,7 +6,7 @@ export interface Position {
 }
 
 export interface LocationService {
-  /** The phone's position in WGS-84; rejects when permission is refused or no fix is had. */
+  /** The phone's position in WGS-84 (a recent cached fix will do); rejects when permission is refused or no fix is had. */
   getLocation(o: { type: 'wgs84' }): Promise<Position>
 }
 
@@ -20,7 +20,7 @@ const web: LocationService = {
       navigator.geolocation.getCurrentPosition(
         (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
         (e) => reject(new Error(`getLocation:fail ${e.message}`)),
-        { enableHighAccuracy: false, timeout: 10000, maximumAge: 60000 },
+        { enableHighAccuracy: false, timeout: 10000, maximumAge: 10 * 60 * 1000 },
       )
     })
   },
