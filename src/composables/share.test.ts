@@ -54,8 +54,7 @@ describe('share-card table', () => {
   ]
   it.each(cases)('%s', (_name, make, expected) => {
     const draft = make()
-    if (expected === null) expect(draft).toBeNull()
-    else expect(draft).toMatchObject(expected)
+    expect(draft).toEqual(expected === null ? null : expect.objectContaining(expected))
   })
 
   it('fills the fixed fields and picks the mini-program id by kind', () => {

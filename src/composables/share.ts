@@ -1,10 +1,11 @@
 // Share cards: a WeChat mini-program card sent into a chat, from each page's own values.
 import { appConfig } from '@/config/app'
-import { switchTab } from '@/platform/navigation'
+import { openTab } from '@/platform/navigation'
 import { shareService, type ShareCard } from '@/platform/services/share'
 import { getStorageSync } from '@/platform/storage'
 import { imageHostUrl } from '@/utils/imageHost'
 import { resize } from '@/utils/resize'
+import { logger } from '@/platform/services/log'
 
 export type { ShareCard }
 
@@ -41,10 +42,10 @@ export function buildShareCard(draft: ShareDraft): ShareCard {
 export async function shareToMiniProgram(draft: ShareDraft): Promise<boolean> {
   try {
     await shareService.share(buildShareCard(draft))
-    console.log('share success:', draft.path)
+    logger.log('share success:', draft.path)
     return true
   } catch (e) {
-    console.log('share fail:', e instanceof Error ? e.message : String(e))
+    logger.log('share fail:', e instanceof Error ? e.message : String(e))
     return false
   }
 }
@@ -139,7 +140,7 @@ export const shareCards = {
  */
 export async function shareOrGoToMe(draft: ShareDraft | null): Promise<boolean> {
   if (!draft) {
-    switchTab('/pages/me/me')
+    openTab('pages/me/me')
     return false
   }
   return shareToMiniProgram(draft)
