@@ -149,7 +149,7 @@ test('merchant posts → a post whose title holds "&" → its detail with the me
 })
 
 test('the store search opens a company in its showcase and a shop in its storefront', async ({ page, demo: _demo }) => {
-  await openApp(page, '/pages/search/storeResult?search=' + encodeURIComponent('东方美居 东鹏瓷砖'))
+  await openApp(page, '/pages/search/storeResult?search=' + encodeURIComponent('东方美居 澜石瓷砖'))
   const rows = top(page).locator('[data-test=store]')
   await expect(rows).toHaveCount(2)
   await page.screenshot({ path: 'test-results/store-search.png' })
@@ -158,7 +158,7 @@ test('the store search opens a company in its showcase and a shop in its storefr
   await expect(top(page).getByText('东方美居整装（钱江新城店）').first()).toBeVisible()
   await page.goBack()
   await expectOn(page, 'pages/search/storeResult')
-  await top(page).locator('[data-test=store]').filter({ hasText: '东鹏瓷砖' }).click()
+  await top(page).locator('[data-test=store]').filter({ hasText: '澜石瓷砖' }).click()
   await expectOn(page, 'pages/shop/child/store')
-  await expect(top(page).getByText('东鹏瓷砖（九堡建材市场店）').first()).toBeVisible()
+  await expect(top(page).getByText('澜石瓷砖（九堡建材市场店）').first()).toBeVisible()
 })

@@ -16,7 +16,8 @@ export async function startHost(name: 'shared' | 'widgets'): Promise<{ url: stri
     cacheDir: path.join(root, `node_modules/.vite-e2e-${name}`),
     logLevel: 'error',
     clearScreen: false,
-    optimizeDeps: { entries: [`e2e/${name}/index.html`] },
+    // The picture viewer is imported on first use, which the dependency scan does not see.
+    optimizeDeps: { entries: [`e2e/${name}/index.html`], include: ['vant/es/image-preview'] },
     server: {
       host: '127.0.0.1',
       port: 0,

@@ -49,7 +49,7 @@ test.describe('merchants tab', () => {
     const km = tab.locator('.store-row__distance')
     await expect(km.first()).toHaveText('0.6km')
     const first = tab.locator('.store-row').first()
-    await expect(first).toContainText('大自然地板')
+    await expect(first).toContainText('森境地板')
     await first.click()
     await expectOn(page, 'pages/shop/child/store')
     await top(page).locator('article.good').first().click()

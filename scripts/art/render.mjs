@@ -12,6 +12,7 @@ import { demoPictures } from './demo.mjs';
 import { hostPictures } from './host.mjs';
 import { optimisePng } from './png.mjs';
 import { pointsPictures } from './points.mjs';
+import { planPictures } from './plans.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -20,7 +21,7 @@ const sheetAt = args.indexOf('--sheet');
 const sheetDir = sheetAt >= 0 ? args.splice(sheetAt, 2)[1] : null;
 const filters = args;
 
-const all = [...appIcons(), ...appPictures(), ...hostPictures(), ...demoPictures(), ...pointsPictures()];
+const all = [...appIcons(), ...appPictures(), ...hostPictures(), ...demoPictures(), ...pointsPictures(), ...planPictures()];
 const seen = new Set();
 for (const p of all) {
   if (seen.has(p.out)) throw new Error(`drawn twice: ${p.out}`);

@@ -35,6 +35,17 @@ export function consumeSmsCode(mobile: string, event: SmsEvent): void {
   sentCodes.value.delete(keyOf(mobile.trim(), event))
 }
 
+/**
+ * An area's own test of a code request for one of its purposes (bank cards: the number must be
+ * the signed-in user's): the failure text, or '' to send. `null` asks for a sign-in first.
+ */
+export type SmsGuard = (c: Ctx, mobile: string) => Promise<string | null>
+const smsGuards = new Map<SmsEvent, SmsGuard>()
+
+export function guardSmsEvent(event: SmsEvent, guard: SmsGuard): void {
+  smsGuards.set(event, guard)
+}
+
 function signedInReply(c: Ctx, user: DemoUser, msg: string) {
   return ok<UserRecord>(c, publicUser(user, issueToken(user.id)), msg)
 }
@@ -60,6 +71,12 @@ export default function account(app: App): void {
     if (event === 'register' && owner) return fail(c, '该手机号已注册')
     if (event === 'resetpwd' && !owner) return fail(c, '该手机号未注册')
     if (event === 'changemobile' && owner) return fail(c, '该手机号已被占用')
+    const guard = smsGuards.get(event)
+    if (guard) {
+      const refused = await guard(c, mobile)
+      if (refused === null) return fail(c, '请先登录', 401)
+      if (refused) return fail(c, refused)
+    }
     const last = sentCodes.value.get(keyOf(mobile, event))
     if (last !== undefined && Date.now() - last < RESEND_MS) return fail(c, '发送频繁，请稍后再试')
     sentCodes.value.set(keyOf(mobile, event), Date.now())

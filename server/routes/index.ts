@@ -20,5 +20,7 @@ import search from './search'
 import merchants from './merchants'
 import points from './points'
 import member from './member'
+import house from './house'
+import wallet from './wallet'
 
-export const routeModules: RouteModule[] = [config, address, houseResources, account, stages, home, shared, store, product, cart, order, pay, upload, directory, cases, content, search, merchants, points, member]
+export const routeModules: RouteModule[] = [config, address, houseResources, account, stages, home, shared, store, product, cart, order, pay, upload, directory, cases, content, search, merchants, points, member, house, wallet]

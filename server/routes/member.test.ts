@@ -109,10 +109,10 @@ describe('favourites list', () => {
       ['id', 'image', 'price', 'rating', 'title'],
       ['id', 'image', 'product_id', 'title'],
     ])
-    // Store 1 is a company (showcase), store 3 a shop (storefront).
+    // Store 6 is a company (showcase), store 24 a shop (storefront).
     const stores = kinds[1].data.data as Array<{ id: number; type: number }>
-    expect(stores.find((s) => s.id === 1)?.type).toBe(2)
-    expect(stores.find((s) => s.id === 3)?.type).toBe(1)
+    expect(stores.find((s) => s.id === 6)?.type).toBe(2)
+    expect(stores.find((s) => s.id === 24)?.type).toBe(1)
 
     for (let id = 1; id <= 12; id++) favorites.value.push({ user_id: 1, favorite_type: 3, product_id: String(40 + id), createtime: 1800000000 + id })
     const first = (await post('/api/user/myFavorite', { token, favorite_type: 3, page: 1 })).data

@@ -13,6 +13,7 @@ import { PASSWORD_HINT, isMobile, isNewPassword } from '../../src/utils/rules'
 import { currentUser, findUserByMobile, hashPassword, issueToken, publicUser, users, type DemoUser } from '../users'
 import { consumeSmsCode, smsCodeMatches } from './account'
 import { favorites, type FavoriteKind, type FavoriteRow as StoredFavorite } from './shared'
+import { unusedCouponCount } from './wallet'
 import { pictureSets } from '../fixtures/pictureSets'
 import { caseById } from '../fixtures/cases'
 import { storeById } from '../fixtures/stores'
@@ -27,10 +28,10 @@ export const houses = collection(houseSeeds)
 export const feedbacks = collection(() => [] as Array<{ user_id: number; content: string; createtime: number }>)
 
 
-/** The user record as the me tab reads it: the favourite count follows the favourites. */
+/** The user record as the me tab reads it: the favourite and coupon counts follow their lists. */
 export function userCenterRecord(user: DemoUser, token: string) {
   const favorite_num = ([1, 2, 3, 4] as const).reduce((n, kind) => n + favoriteRows(user, kind).length, 0)
-  return { ...publicUser(user, token), favorite_num }
+  return { ...publicUser(user, token), favorite_num, coupon_num: unusedCouponCount(user) }
 }
 
 function hasHouse(house: HouseRecord | undefined): house is HouseRecord {

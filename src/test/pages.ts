@@ -13,12 +13,3 @@ export function lifeLog(): string[] {
 export function clearLifeLog(): void {
   lifeLog().length = 0
 }
-
-const realPages = Object.fromEntries(
-  Object.entries(import.meta.glob('../pages/**/*.vue')).map(([file, load]) => [file.replace(/^\.\.\//, '').replace(/\.vue$/, ''), load]),
-)
-
-/** Keeps the app's pages and gives the listed routes, not built yet, a recording test page. */
-export function useStandInPages(...routes: string[]): void {
-  setPageFiles({ ...realPages, ...Object.fromEntries(routes.map((r) => [r, () => import('./pages/Blank.vue')])) })
-}

@@ -106,3 +106,22 @@ export const formChecks = {
   /** The other lead forms. */
   lead,
 } as const
+
+/**
+ * The phone number a bank holds for a card: a 1, one of the two-digit groups in use for such
+ * numbers, eight more digits. Tested as typed, never trimmed.
+ */
+export const RESERVED_PHONE_PATTERN = /^1(?:3\d|4[579]|5[0-35-9]|66|7[0135-8]|8\d|9[89])\d{8}$/
+
+export function isReservedPhone(text: string | null | undefined): boolean {
+  return RESERVED_PHONE_PATTERN.test(String(text ?? ''))
+}
+
+/** A money amount as typed: digits, then at most two decimals ("12", "12.5", "12.50"). */
+export const AMOUNT_PATTERN = /^\d+(?:\.\d{1,2})?$/
+
+/** A positive amount with at most two decimals, tested trimmed; "1e3", "0x10" and "0.001" are not. */
+export function isPositiveAmount(text: string | null | undefined): boolean {
+  const t = String(text ?? '').trim()
+  return AMOUNT_PATTERN.test(t) && /[1-9]/.test(t)
+}

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { mountApp, sentTo, type MountedApp } from '@/test/app'
 import { mockServer } from '@/test/server'
 import { useBlankWhereMissing } from '@/test/targets'
-import { currentRoutes, shareRequest, topEntry } from '@/platform/navigation'
+import { currentRoutes, nav, shareRequest } from '@/platform/navigation'
 import { doubleOf } from '@/platform/services/port'
 import { pictures, type PreviewOptions } from '@/platform/services/pictures'
 import { setStorageSync } from '@/platform/storage'
@@ -90,8 +90,9 @@ describe('articles tab', () => {
     setStorageSync('token', issueToken(1))
     const app = await mountApp('/pages/advance/advance')
     await app.tap(selector)
-    expect(currentRoutes().at(-1)).toBe(route)
-    expect(topEntry()!.options).toEqual(options)
+    // The page opened right above the tab (a visitor's messages then put the login page on top).
+    expect(currentRoutes()[1]).toBe(route)
+    expect(nav.stack[1].options).toEqual(options)
   })
 
   it('answers the share menu with the app card', async () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { $http } from '@/common/http'
 import { doubleOf } from '@/platform/services/port'
 import { oauth } from '@/platform/services/oauth'
-import { navigateTo } from '@/platform/navigation'
+import { navigateTo, topEntry } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import { holdReply, mountApp, toasts, type MountedApp } from '@/test/app'
@@ -192,14 +192,15 @@ describe('WeChat login', () => {
     expect(app.stack()).toEqual(['pages/index/index'])
   })
 
-  it('without a phone it is replaced by the phone binding, which is not built yet: then it stays', async () => {
+  it('without a phone it is replaced by the phone binding', async () => {
     settings.wechatOpenid = 'wx-new-person'
     const app = await openLogin()
     await fill(app, { tick: true })
     await app.tap('微信登录')
     expect(useStore().user).toMatchObject({ mobile: '' })
     expect(getStorageSync('token')).not.toBe('')
-    expect(app.stack()).toEqual(['pages/index/index', 'pages/enter/login'])
+    expect(app.stack()).toEqual(['pages/index/index', 'pages/user/userPhone'])
+    expect(topEntry()!.options).toEqual({ type: '1' })
   })
 })
 

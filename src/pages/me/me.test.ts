@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
 import { nav, switchTab } from '@/platform/navigation'
 import { doubleOf } from '@/platform/services/port'
 import { clipboard } from '@/platform/services/clipboard'
@@ -6,12 +7,15 @@ import { phone } from '@/platform/services/phone'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import { mountApp, type MountedApp } from '@/test/app'
-import { sentTo } from '@/test/server'
+import { mockServer, sentTo } from '@/test/server'
+import { signOut } from '@/store/session'
 import { scriptFault } from '../../../server/faults'
 import { settings } from '../../../server/settings'
 import { issueToken } from '../../../server/users'
 import { houses } from '../../../server/routes/member'
 import { hotlines } from '../../../server/fixtures/home'
+
+afterEach(() => mockServer.resetHandlers())
 
 const signIn = (id = 1) => setStorageSync('token', issueToken(id))
 const openMe = (query = '') => mountApp('/pages/me/me' + query)
@@ -115,5 +119,26 @@ describe('the me tab load and show steps', () => {
     expect(popup.textContent).toContain(`微信号：${hotlines[1]}`)
     popup.querySelector<HTMLElement>('.service__copy')!.click()
     expect(doubleOf(clipboard).calls('setClipboardData')).toEqual([[{ data: hotlines[1] }]])
+  })
+})
+
+describe('replies of a session that ended', () => {
+  it('a user record asked before a logout and answered after it is dropped', async () => {
+    signIn()
+    let release!: () => void
+    const gate = new Promise<void>((done) => (release = done))
+    mockServer.use(
+      http.post('*/api/user/userCenter', async () => {
+        await gate
+        return HttpResponse.json({ code: 1, msg: '', data: { id: 1, nickname: '筑澜业主', token: 'ended' } })
+      }),
+    )
+    const app = await openMe()
+    signOut()
+    release()
+    await new Promise((r) => setTimeout(r, 20))
+    await app.settle()
+    expect(useStore().user).toEqual({})
+    expect(app.page().querySelector('.me__name')!.textContent!.trim()).toBe('登录筑澜')
   })
 })

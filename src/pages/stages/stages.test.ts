@@ -175,6 +175,8 @@ describe('each showing', () => {
     for (const f of ['name', 'mobile', 'area', 'price']) await app.type(`input[name="${f}"]`, '1')
     switchTab('/pages/me/me')
     await app.settle()
+    // The me tab asks the configuration itself; the instalment tab only at its load.
+    const configs = sentTo('/api/index/config').length
     switchTab(STAGES)
     await app.settle()
     for (const f of ['name', 'mobile', 'area', 'price']) {
@@ -182,7 +184,7 @@ describe('each showing', () => {
     }
     expect(sentTo('/api/pc_sub/personalList')).toHaveLength(2)
     expect(sentTo('/api/pc_sub/index')).toHaveLength(2)
-    expect(sentTo('/api/index/config')).toHaveLength(1)
+    expect(sentTo('/api/index/config')).toHaveLength(configs)
   })
 })
 

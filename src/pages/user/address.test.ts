@@ -56,6 +56,18 @@ describe('address book', () => {
     expect(app.stack().at(-1)).not.toBe('pages/user/address')
   })
 
+  it('in choosing mode a tap on the radio flips the default and also chooses', async () => {
+    signIn()
+    const app = await mountApp('/pages/index/index')
+    navigateTo('/pages/user/address?type=1')
+    await app.settle()
+    app.page().querySelectorAll<HTMLElement>('[role="radio"]')[1].click()
+    await app.settle()
+    expect(sentTo('/addons/xshop/user/editAddress')[0].body).toMatchObject({ id: 12, is_default: 1 })
+    expect(useUsersStore().selectAddress).toEqual({ type: '1', address_id: 12 })
+    expect(app.stack().at(-1)).not.toBe('pages/user/address')
+  })
+
   it('outside choosing mode a tap on a block does nothing', async () => {
     signIn()
     const app = await mountApp(BOOK)
@@ -101,7 +113,7 @@ describe('address form', () => {
       id: 11,
       contactor_name: '王女士',
       address: '上海,上海市,浦东新区',
-      address_id: '812',
+      address_id: '814',
       street: '世纪大道 100 号',
       address_text: expect.any(String),
     })

@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo, reachBottom, topEntry } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { mountApp, toasts, type MountedApp } from '@/test/app'
-import { useStandInPages } from '@/test/pages'
+import { useBlankWhereMissing } from '@/test/targets'
 import { sentTo } from '@/test/server'
 import { scriptFault } from '../../../server/faults'
 import { issueToken } from '../../../server/users'
@@ -13,7 +13,7 @@ import { productById } from '../../../server/fixtures/products'
 
 const DETAILS = ['pages/homePage/styleList/styleDetails', 'pages/homePage/styleList/dianPu', 'pages/shop/child/store', 'pages/shop/child/productDetails']
 
-beforeEach(() => useStandInPages(...DETAILS))
+useBlankWhereMissing(...DETAILS)
 
 async function openFavorites(): Promise<MountedApp> {
   setStorageSync('token', issueToken(1))
@@ -91,23 +91,23 @@ describe('favourites rows', () => {
     expect(first.querySelector('.store__place')!.textContent).not.toContain('km')
     first.click()
     expect(app.stack().at(-1)).toBe('pages/homePage/styleList/dianPu')
-    expect(topEntry()!.options.id).toBe('1')
+    expect(topEntry()!.options.id).toBe('6')
     navigateBack(1)
     await app.settle()
     app.page().querySelectorAll<HTMLElement>('.store')[1].click()
     expect(app.stack().at(-1)).toBe('pages/shop/child/store')
-    expect(topEntry()!.options.id).toBe('3')
+    expect(topEntry()!.options.id).toBe('24')
   })
 
   it('a product shows the first of its pictures and opens its details', async () => {
     const app = await openFavorites()
     await app.tap('商品')
     const image = app.page().querySelector('.product__image')!.getAttribute('src')!
-    expect(productById(12)!.image.length).toBeGreaterThan(1)
-    expect(image.split('?')[0]).toBe(productById(12)!.image[0])
+    expect(productById(44)!.image.length).toBeGreaterThan(1)
+    expect(image.split('?')[0]).toBe(productById(44)!.image[0])
     expect(app.page().querySelector('.product')!.textContent).toMatch(/￥\d+\.\d{2}.*\d+人购买/)
     app.page().querySelector<HTMLElement>('.product')!.click()
-    expect([app.stack().at(-1), topEntry()!.options.id]).toEqual(['pages/shop/child/productDetails', '12'])
+    expect([app.stack().at(-1), topEntry()!.options.id]).toEqual(['pages/shop/child/productDetails', '44'])
   })
 })
 

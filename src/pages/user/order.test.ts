@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, modals, sentTo, toasts } from '@/test/app'
-import { navigateBack } from '@/platform/navigation'
+import { navigateBack, reachBottom, topEntry } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { doubleOf } from '@/platform/services/port'
 import { payment, type PaymentService } from '@/platform/services/payment'
@@ -121,6 +121,24 @@ describe('order list', () => {
     button.click()
     await app.settle()
     expect(sentTo('/addons/xshop/pay')).toHaveLength(1)
+  })
+
+  it('reaching the end asks the next page of the current tab, until the last', async () => {
+    signIn()
+    for (let i = 0; i < 12; i++) seedOrder('paid')
+    const app = await mountApp(`${LIST}?state=2`)
+    expect(app.page().querySelectorAll('.card')).toHaveLength(10)
+    reachBottom(topEntry()!)
+    await app.settle()
+    expect(sentTo('/addons/xshop/order').map((r) => [r.body?.state, r.body?.page])).toEqual([
+      [2, 1],
+      [2, 2],
+    ])
+    expect(app.page().querySelectorAll('.card')).toHaveLength(12)
+    expect(app.page().querySelector('.load-more--nomore')).not.toBeNull()
+    reachBottom(topEntry()!)
+    await app.settle()
+    expect(sentTo('/addons/xshop/order')).toHaveLength(2)
   })
 
   it('a failed page can be asked again', async () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { navigateTo, reachBottom, switchTab, topEntry } from '@/platform/navigation'
 import { feedback, type ModalResult, type ToastOptions } from '@/platform/feedback'
 import { doubleOf } from '@/platform/services/port'
@@ -11,7 +11,7 @@ import type { CartLine } from '@/api/cart'
 import { signIn } from '@/store/session'
 import { mountApp, modals, toasts, type MountedApp } from '@/test/app'
 import { sentTo } from '@/test/server'
-import { useStandInPages } from '@/test/pages'
+import { useBlankWhereMissing } from '@/test/targets'
 import { scriptFault } from '../../../server/faults'
 import { settings } from '../../../server/settings'
 import { issueToken } from '../../../server/users'
@@ -149,7 +149,7 @@ describe('guide', () => {
 })
 
 describe('system messages', () => {
-  beforeEach(() => useStandInPages('pages/homePage/article/article'))
+  useBlankWhereMissing('pages/homePage/article/article')
 
   it('ten a page; the end asks the next until the last, then nothing; a card opens its article', async () => {
     const app = await over('/pages/user/systemInfo')

@@ -1,5 +1,4 @@
 // The full-screen picture viewer with its long-press menu, and saving a file to the photo album.
-import { showImagePreview } from 'vant'
 import { definePort } from './port'
 import { feedback } from '@/platform/feedback'
 
@@ -34,6 +33,8 @@ const web: PicturesService = {
   async previewImage(o) {
     if (!o.urls.length) throw new Error('previewImage:fail no pictures')
     const menu = o.longPressActions
+    // The viewer and its styles load on first use, not with every page.
+    const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style/index')])
     showImagePreview({
       images: o.urls,
       startPosition: startIndex(o),
@@ -46,7 +47,7 @@ const web: PicturesService = {
               .catch((e: unknown) => menu.fail?.(e))
           }
         : undefined,
-    } as Parameters<typeof showImagePreview>[0])
+    } as Parameters<typeof import('vant').showImagePreview>[0])
   },
   async saveImageToPhotosAlbum({ filePath }) {
     // A browser has no album: the picture is offered as a file download instead.

@@ -110,6 +110,15 @@ describe('the actions against the server', () => {
     expect(cart.products.find((l) => l.sku.id === sku.id)?.sku.price).toBe(sku.price)
   })
 
+  it('a 401 reply leaves the loaded cart alone (only a sign-out empties it)', async () => {
+    const cart = useCartStore()
+    await cart.getCartProducts2()
+    await new Promise((r) => setTimeout(r, 5))
+    scriptFault('/addons/xshop/cart/add', { kind: '401' })
+    await expect(cart.cartAddProduct({ sku_id: firstSku(3).id, quantity: 1 })).rejects.toThrow()
+    expect(cart.products).toHaveLength(2)
+  })
+
   it('a failed add rejects and changes nothing', async () => {
     const cart = useCartStore()
     scriptFault('/addons/xshop/cart/add', { kind: 'code0', msg: '库存不足' })

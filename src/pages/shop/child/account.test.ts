@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mockServer } from '@/test/server'
 import { mountApp, sentTo, toasts, type MountedApp } from '@/test/app'
-import { navigateTo } from '@/platform/navigation'
+import { navigateBack, navigateTo } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { doubleOf } from '@/platform/services/port'
 import { payment, type PaymentRequest } from '@/platform/services/payment'
@@ -37,7 +37,7 @@ describe('checkout', () => {
     cartRows.value[1].is_selected = 1
     const app = await open()
     expect(app.page().querySelectorAll('.store')).toHaveLength(1)
-    expect(app.text()).toContain('圣象强化复合地板')
+    expect(app.text()).toContain('木语强化复合地板')
     expect(app.text()).not.toContain('智能马桶')
     expect(app.page().querySelector('.store__sum')?.textContent).toBe('小计：￥138.00')
     expect(app.page().querySelector('.bar__sum')?.textContent).toBe('小计：￥138.00')
@@ -145,12 +145,26 @@ describe('checkout', () => {
     addresses.value.splice(1, 1)
     navigateTo('/pages/user/address?type=1')
     await app.settle()
-    const { navigateBack } = await import('@/platform/navigation')
     navigateBack(1)
     await app.settle()
     expect(app.text()).toContain('王女士')
     await app.tap('立即支付')
     expect(sentTo('/addons/xshop/order/add')[0].body).toMatchObject({ type: '1', address_id: 11 })
+  })
+
+  it('an outcome that arrives after the checkout has gone changes nothing', async () => {
+    cartRows.value[1].is_selected = 1
+    let finish!: () => void
+    doubleOf(payment).answer('requestPayment', () => new Promise<void>((_resolve, reject) => (finish = () => reject(new Error('requestPayment:fail cancel')))))
+    const app = await open(CHECKOUT, '/pages/shop/child/cart')
+    app.page().querySelector<HTMLElement>('.bar__pay')!.click()
+    await vi.waitUntil(() => payCalls().length === 1)
+    navigateBack(1)
+    await app.settle()
+    finish()
+    await app.settle()
+    expect(toasts()).not.toContain('取消支付')
+    expect(app.stack()).toEqual(['pages/shop/child/cart'])
   })
 
   it('the payment outcome reaches only the page that asked: an order list below says nothing', async () => {

@@ -29,7 +29,7 @@ describe('featured merchants', () => {
       { page: 1, decorate_type: 2, store_type: 2 },
     ])
     expect(rows(app)).toHaveLength(10)
-    expect(rows(app)[0].textContent).toContain('东鹏瓷砖')
+    expect(rows(app)[0].textContent).toContain('澜石瓷砖')
     expect(rows(app)[0].querySelectorAll('.store-row__pics img')).toHaveLength(4)
   })
 

@@ -1,0 +1,100 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+import { test, expect, openApp, serverUrl } from './fixtures'
+
+const top = (page: Page) => page.locator('.page-frame:visible')
+
+async function expectOn(page: Page, route: string) {
+  await expect(top(page)).toHaveAttribute('data-route', route)
+}
+
+/** A session of the demo account, stored before the app starts. */
+async function signIn(page: Page, request: APIRequestContext): Promise<string> {
+  const res = await request.post(serverUrl() + '/addons/xshop/index/login', {
+    data: { loginWay: 0, username: '13800138000', password: 'zhulan2026' },
+  })
+  const token = String((await res.json()).data.token)
+  await page.addInitScript((t) => localStorage.setItem('token', t), token)
+  return token
+}
+
+/** Dialler hand-overs are recorded instead of leaving the page. */
+async function recordCalls(page: Page) {
+  await page.addInitScript(() => {
+    const calls: string[] = []
+    ;(window as unknown as { telCalls: string[] }).telCalls = calls
+    const click = HTMLAnchorElement.prototype.click
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.href.startsWith('tel:')) calls.push(decodeURIComponent(this.href.slice(4)))
+      else click.call(this)
+    }
+  })
+}
+
+test('a home banner opens a company; its phone row calls it and a coupon is claimed once', async ({ page, request, demo: _demo }) => {
+  await signIn(page, request)
+  await recordCalls(page)
+  await openApp(page)
+  await page.locator('[data-test=budget-close]').click()
+  // The second banner opens company 5.
+  await page.locator('.home__banner .van-swipe-item').nth(1).dispatchEvent('click')
+  await expectOn(page, 'pages/homePage/styleList/dianPu')
+  const showcase = top(page)
+  await expect(showcase.getByRole('heading', { name: '东方美居整装（钱江新城店）' })).toBeVisible()
+  await expect(showcase.locator('.case')).toHaveCount(2)
+
+  await showcase.getByText('联系商家').click()
+  expect(await page.evaluate(() => (window as unknown as { telCalls: string[] }).telCalls)).toEqual(['0571-8505 6688'])
+
+  await showcase.getByRole('tab', { name: '优惠' }).click()
+  const claim = showcase.locator('.coupon__claim').first()
+  await claim.click()
+  await expect(page.locator('.van-toast').getByText('已领取')).toBeVisible()
+  await expect(page.locator('.van-toast')).toHaveCount(0, { timeout: 4000 })
+  await claim.click()
+  await expect(page.locator('.van-toast').getByText('您已领取过该优惠券')).toBeVisible()
+})
+
+test('a product with two groups: choose, add to the cart, and the cart shows the line', async ({ page, request, demo: _demo }) => {
+  await signIn(page, request)
+  await openApp(page, '/pages/shop/child/productDetails?id=12')
+  const details = top(page)
+  await details.getByText('请选择规格').click()
+  const sku = page.locator('.sku')
+  await expect(sku.getByText('¥399.00')).toBeVisible()
+  await sku.getByRole('button', { name: 'Φ1000mm' }).click()
+  await expect(sku.getByText('¥799.00')).toBeVisible()
+  await sku.locator('.van-stepper__plus').click()
+  await sku.getByRole('button', { name: '加入购物车' }).click()
+  await expect(page.locator('.van-toast').getByText('加入成功')).toBeVisible()
+
+  await sku.getByRole('button', { name: '关闭' }).click()
+  await details.getByText('购物车', { exact: true }).click()
+  await expectOn(page, 'pages/shop/child/cart')
+  const line = top(page).getByText('筑澜优选 客厅吸顶灯 简约现代')
+  await expect(line).toBeVisible()
+  await expect(top(page).getByText('Φ1000mm,三色调光')).toBeVisible()
+})
+
+test('buy now opens the checkout with the SKU and the quantity', async ({ page, request, demo: _demo }) => {
+  await signIn(page, request)
+  await openApp(page, '/pages/shop/child/store?id=3')
+  const store = top(page)
+  await expect(store.locator('.good')).toHaveCount(10)
+  await store.getByText('筑澜优选 客厅吸顶灯 简约现代', { exact: true }).click()
+  await expectOn(page, 'pages/shop/child/productDetails')
+  await top(page).getByRole('button', { name: '立即支付' }).click()
+  const sku = page.locator('.sku')
+  await sku.getByRole('button', { name: 'Φ800mm' }).click()
+  await sku.locator('.van-stepper__plus').click()
+  await sku.getByRole('button', { name: '立即购买' }).click()
+  await expectOn(page, 'pages/shop/child/account')
+  expect(decodeURIComponent(new URL(page.url()).hash)).toBe('#/pages/shop/child/account?sku_id=1075&quantity=2')
+})
+
+test('signed out, adding to the cart opens the login page with the product as referer', async ({ page, demo: _demo }) => {
+  await openApp(page, '/pages/shop/child/productDetails?id=12')
+  await top(page).getByText('请选择规格').click()
+  await page.locator('.sku').getByRole('button', { name: '加入购物车' }).click()
+  await expectOn(page, 'pages/enter/login')
+  expect(new URL(page.url()).hash).toBe('#/pages/enter/login?referer=%2Fpages%2Fshop%2Fchild%2FproductDetails%3Fid%3D12')
+})
