@@ -14,6 +14,7 @@ const seeds = Array.from({ length: runs }, (_, i) => first + i)
 const report = process.env.CHAOS_REPORT
 
 test.describe.configure({ mode: 'parallel' })
+test.use({ actionTimeout: 10_000 })
 
 for (const road of roads) {
   for (const seed of seeds) {

@@ -27,8 +27,8 @@ export interface Check {
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
-/** Loading widgets: a masked loading toast, a spinner, a page or list still loading. */
-const LOADING = '.van-toast--loading, .van-overlay, .van-loading, .van-skeleton, .van-list__loading'
+/** Loading widgets: a loading toast, a spinner, a page or list still loading, a mask. */
+const LOADING = '.van-toast--loading, .van-overlay, .van-loading, .van-skeleton, .van-list__loading, [aria-busy=true]'
 /** Timed waits the app gives on purpose: the SMS countdown ("59s后重发"). */
 const TIMED = /^\s*\d+\s*s/
 
@@ -186,13 +186,18 @@ export class Driver {
   }
 
   async noLoading(when: string): Promise<void> {
-    const shown = await this.page.locator(LOADING).evaluateAll((els) =>
-      els.filter((el) => {
-        const box = (el as HTMLElement).getBoundingClientRect()
+    const shown = await this.page.locator(LOADING).evaluateAll((els) => {
+      const visible = (el: Element) => {
+        const box = el.getBoundingClientRect()
         const style = getComputedStyle(el)
         return box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && style.display !== 'none' && Number(style.opacity) > 0.05
-      }).map((el) => `${el.className} "${(el.textContent ?? '').trim().slice(0, 20)}"`),
-    )
+      }
+      // A pop-up the user opened lies on its own mask; a mask with nothing on it is a loading mask.
+      const popupOpen = [...document.querySelectorAll('.van-popup:not(.van-toast), [role=dialog]')].some(visible)
+      return els
+        .filter((el) => visible(el) && !(popupOpen && el.classList.contains('van-overlay')))
+        .map((el) => `${el.className} "${(el.textContent ?? '').trim().slice(0, 20)}"`)
+    })
     this.hold('no loading indicator or mask left', shown.length === 0, `${when} on ${await this.route()}: ${shown.join('; ')}`)
   }
 
