@@ -28,7 +28,8 @@ for (const road of roads) {
       try {
         await road.run(d)
       } catch (e) {
-        crash = e instanceof Error ? e.message.split('\n')[0] : String(e)
+        const where = e instanceof Error ? (e.stack ?? '').match(/roads\.ts:\d+/)?.[0] : undefined
+        crash = (e instanceof Error ? e.message.split('\n')[0] : String(e)) + (where ? ` at ${where}` : '')
         if (!d.broken.length) d.hold('road goes on', false, crash)
       }
       const summary = `${road.name}: seed ${seed} (repeat with CHAOS_SEED=${seed}), ${chaos.faults} faults, ${chaos.tally().slow} late, ${d.retries} taps again`

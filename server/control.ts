@@ -8,6 +8,7 @@ import { leads } from './routes/home'
 import { exchanges, taskDays } from './routes/points'
 import { productReviewRows } from './routes/product'
 import { addresses } from './routes/address'
+import { bankCards, withdrawals } from './routes/wallet'
 import { users } from './users'
 
 /** What one account holds, for tests that count what a road left behind. Reads only. */
@@ -21,6 +22,9 @@ export function countsOf(userId: number) {
     exchanges: exchanges.value.filter((e) => e.user_id === userId).length,
     reviews: productReviewRows.value.length,
     addresses: addresses.value.filter((a) => a.user_id === userId).length,
+    cards: bankCards.value.filter((card) => card.user_id === userId).length,
+    withdrawals: withdrawals.value.filter((w) => w.user_id === userId).length,
+    money: user?.money ?? '',
     signedToday: taskDays.value.sign.has(userId),
     score: user?.score ?? 0,
     nickname: user?.nickname ?? '',

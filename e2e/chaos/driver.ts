@@ -14,6 +14,7 @@ export interface Counts {
   addresses: number
   cards: number
   withdrawals: number
+  money: string
   signedToday: boolean
   score: number
   nickname: string
@@ -125,7 +126,11 @@ export class Driver {
   /** Waits for something the screen shows, reloading the page (a user's refresh) when a load failed. */
   async see(label: string, done: () => Promise<boolean>): Promise<void> {
     await this.until(label, async (attempt) => {
-      if (attempt > 0) await this.reload()
+      if (attempt === 0) return
+      // A page whose load failed offers its own retry; elsewhere the user refreshes.
+      const again = this.top().getByRole('button', { name: '重新加载' })
+      if (await again.isVisible().catch(() => false)) await again.click()
+      else await this.reload()
     }, done)
   }
 

@@ -58,6 +58,7 @@ const quoteLead: Road = {
   async run(d) {
     const before = await d.counts()
     await d.open('/pages/index/index')
+    await d.see('home form', d.shows(d.top().locator('[data-test=mode-celiang]')))
     await closeBudget(d)
     const home = d.top()
     await home.locator('[data-test=mode-celiang]').click()
@@ -72,7 +73,7 @@ const quoteLead: Road = {
 /** Product 12 with the first value of each SKU group chosen, its pop-up open. */
 async function chooseLamp(d: Driver) {
   await d.open('/pages/shop/child/productDetails?id=12')
-  await d.see('product 12', d.shows(d.top().locator('.spec-row')))
+  await d.see('product 12', async () => (await d.top().locator('.spec-row').isVisible()) && /\d/.test(await text(d, '.summary__price')))
   await d.top().locator('.spec-row').click()
   const popup = d.page.locator('.sku')
   for (const group of await popup.locator('.sku__chips').all()) await group.locator('.sku__chip').first().click()
@@ -137,22 +138,30 @@ const purchase: Road = {
     const sn = ((await cards(d).last().locator('.card__sn').textContent()) ?? '').replace('订单号', '').trim()
     await page.request.post(serverUrl() + '/__demo/deliver', { data: { order_sn: sn } })
     const tab = (name: string) => d.top().getByRole('tab', { name })
-    await d.until('to be received', () => tab('待收货').click(), async () => (await cardCount(d, sn)) === 1)
+    // A tab whose page failed to come offers its footer to ask again.
+    const onTab = (name: string, label: string, done: () => Promise<boolean>) =>
+      d.until(
+        label,
+        async (attempt) => {
+          await tab(name).click()
+          const more = d.top().locator('.van-tab__panel-wrapper:not(.van-tab__panel-wrapper--inactive)').getByText('上拉加载更多')
+          if (attempt > 0 && (await more.isVisible())) await more.click()
+        },
+        done,
+      )
+    await onTab('待收货', 'to be received', async () => (await cardCount(d, sn)) === 1)
     const dialog = page.locator('.van-dialog')
     await d.until(
       'confirm receipt',
       async () => {
         const receive = cards(d).filter({ hasText: sn }).getByRole('button', { name: '确认收货' })
-        if (!(await receive.isVisible())) {
-          await tab('待评价').click()
-          await tab('待收货').click()
-        }
+        if (!(await receive.isVisible())) await onTab('待收货', 'to be received', async () => (await cardCount(d, sn)) === 1)
         await receive.click()
         await dialog.getByRole('button', { name: '确定' }).click()
       },
       async () => (await d.counts()).ordersByPhase.received === 1 && (await cardCount(d, sn)) === 0,
     )
-    await d.until('to be reviewed', () => tab('待评价').click(), async () => (await cards(d).filter({ hasText: sn }).getByRole('button', { name: '立即评价' }).count()) === 1)
+    await onTab('待评价', 'to be reviewed', async () => (await cards(d).filter({ hasText: sn }).getByRole('button', { name: '立即评价' }).count()) === 1)
 
     // The review with a picture.
     await d.until('open review', () => cards(d).filter({ hasText: sn }).getByRole('button', { name: '立即评价' }).click(), d.on('pages/user/evaluate'))
@@ -172,7 +181,7 @@ const purchase: Road = {
     await d.send('send review', () => d.top().getByRole('button', { name: '提交' }), d.on('pages/user/order'), { fields: { 'textarea[name=content]': words } })
 
     // The list shows what the server holds: two orders, one still to be sent, one reviewed.
-    await d.until('all orders', () => tab('全部').click(), async () => (await cardCount(d)) === 2)
+    await onTab('全部', 'all orders', async () => (await cardCount(d)) === 2)
     await d.verify('screen shows the server state', async () => (await cardCount(d)) === 2 && (await cardCount(d, '待发货')) === 1, async () => `cards ${await cardCount(d)}`)
     await d.finish({ orders: 2, ordersByPhase: { paid: 1, done: 1 }, reviews: 1 }, before)
   },
@@ -275,4 +284,52 @@ const logout: Road = {
   },
 }
 
-export const roads: Road[] = [signIn, quoteLead, purchase, addressBook, points, profileName, logout]
+const CARD = { name: '林小满', open_bank: '招商银行杭州分行', bank_num: '6225880123456789', phone: '13812345678', idcar: '330106199001011234' }
+
+/** The SMS pop-up of the card pages: a code asked and typed, then its confirm button. */
+async function confirmBySms(d: Driver, label: string, confirm: string, done: () => Promise<boolean>) {
+  const popup = d.page.locator('.sms-popup')
+  const code = popup.locator('.sms__code')
+  await d.send(`${label}: ask the code`, () => code, async () => /S后重发$/.test((await code.textContent()) ?? ''))
+  await popup.locator('input[name=codeInfo]').fill('123456')
+  await d.send(`${label}: ${confirm}`, () => popup.getByRole('button', { name: confirm }), done)
+}
+
+const wallet: Road = {
+  name: 'bank card, withdraw, unbind',
+  signedIn: true,
+  async run(d) {
+    const before = await d.counts()
+    await d.open('/pages/user/money/yuE')
+    await d.see('balance', async () => (await text(d, '.balance__amount')) === before.money)
+
+    // No card yet: "提现" leads to adding one.
+    await d.send('withdraw without a card', () => d.top().locator('.balance__withdraw'), d.on('pages/user/money/addCard'), { double: false })
+    for (const [name, value] of Object.entries(CARD)) await d.top().locator(`input[name=${name}]`).fill(value)
+    await d.until('open the code', () => d.top().getByRole('button', { name: '确认添加' }).click(), d.shows(d.page.locator('.sms-popup')))
+    await confirmBySms(d, 'add card', '确定添加', d.on('pages/user/money/yuE'))
+    d.hold('server holds one record per action (cards)', (await d.counts()).cards === before.cards + 1, `${(await d.counts()).cards} cards`)
+
+    // Withdraw, tapped twice: one withdrawal.
+    await d.see('balance again', async () => (await text(d, '.balance__amount')) === before.money)
+    await d.until('open withdrawal', () => d.top().locator('.balance__withdraw').click(), d.on('pages/user/money/tiXian'))
+    await d.see('withdrawal form', async () => ((await d.top().textContent()) ?? '').includes('**** **** **** 6789') && (await d.top().getByRole('button', { name: '提现', exact: true }).isEnabled()))
+    await d.top().locator('input[name=money]').fill('120.5')
+    await d.send('withdraw', () => d.top().getByRole('button', { name: '提现', exact: true }), async () => ((await d.top().textContent()) ?? '').includes('当前零钱余额236.00元'), {
+      fields: { 'input[name=money]': '120.5' },
+    })
+
+    // Unbind the card from its page.
+    await d.open('/pages/user/money/card')
+    await d.see('card', d.shows(d.top().locator('.cards__card')))
+    await d.until('open the card', () => d.top().locator('.cards__card').click(), d.on('pages/user/money/editCard'))
+    await d.until('open the code', () => d.top().getByRole('button', { name: '解绑银行卡' }).click(), d.shows(d.page.locator('.sms-popup')))
+    await confirmBySms(d, 'unbind', '确定解绑', async () => (await d.route()) === 'pages/user/money/card' && (await d.top().getByRole('button', { name: '添加银行卡' }).isVisible()))
+    await d.open('/pages/user/money/yuE')
+    await d.see('balance after', async () => (await text(d, '.balance__amount')) === '236.00')
+    await d.verify('screen shows the server state', async () => (await d.top().locator('.log__money', { hasText: '￥120.50' }).count()) === 1, async () => `${await d.top().locator('.log__money', { hasText: '￥120.50' }).count()} rows of ￥120.50`)
+    await d.finish({ cards: 0, withdrawals: 1, money: '236.00' }, before)
+  },
+}
+
+export const roads: Road[] = [signIn, quoteLead, purchase, addressBook, points, profileName, logout, wallet]
