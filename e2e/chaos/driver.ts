@@ -124,12 +124,15 @@ export class Driver {
   }
 
   /** Waits for something the screen shows, reloading the page (a user's refresh) when a load failed. */
-  async see(label: string, done: () => Promise<boolean>): Promise<void> {
+  async see(label: string, done: () => Promise<boolean>, before?: () => Promise<void>): Promise<void> {
     await this.until(label, async (attempt) => {
       if (attempt === 0) return
-      // A page whose load failed offers its own retry; elsewhere the user refreshes.
+      await before?.()
+      // A page whose load failed offers its own retry, a list its footer; elsewhere the user refreshes.
       const again = this.top().getByRole('button', { name: '重新加载' })
+      const more = this.top().getByText(/^(上拉加载更多|点击加载更多|加载更多)$/)
       if (await again.isVisible().catch(() => false)) await again.click()
+      else if (await more.first().isVisible().catch(() => false)) await more.first().click()
       else await this.reload()
     }, done)
   }

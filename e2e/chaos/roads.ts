@@ -58,7 +58,7 @@ const quoteLead: Road = {
   async run(d) {
     const before = await d.counts()
     await d.open('/pages/index/index')
-    await d.see('home form', d.shows(d.top().locator('[data-test=mode-celiang]')))
+    await d.see('home form', d.shows(d.top().locator('[data-test=mode-celiang]')), () => closeBudget(d))
     await closeBudget(d)
     const home = d.top()
     await home.locator('[data-test=mode-celiang]').click()
@@ -242,8 +242,8 @@ const points: Road = {
     const remark = '放门口快递柜'
     await d.top().locator('input[name=remark]').fill(remark)
     await d.send('exchange', () => d.top().locator('.account__bar button'), d.on('pages/user/jifen/jifenOrderList'), { fields: { 'input[name=remark]': remark } })
-    await d.see('exchange records', async () => (await d.top().locator('.record').count()) === before.exchanges + 1)
-    await d.verify('screen shows the server state', async () => ((await d.top().locator('.record').first().textContent()) ?? '').includes('304不锈钢保温壶'), async () => (await d.top().locator('.record').first().textContent()) ?? '')
+    await d.see('exchange records', async () => (await d.top().locator('.record:not(.record--skeleton)').count()) === before.exchanges + 1)
+    await d.verify('screen shows the server state', async () => ((await d.top().locator('.record:not(.record--skeleton)').first().textContent()) ?? '').includes('304不锈钢保温壶'), async () => (await d.top().locator('.record:not(.record--skeleton)').first().textContent()) ?? '')
     await d.finish({ exchanges: 1, score: before.score + 10 - 260, signedToday: true }, before)
   },
 }
@@ -323,6 +323,7 @@ const wallet: Road = {
     await d.open('/pages/user/money/card')
     await d.see('card', d.shows(d.top().locator('.cards__card')))
     await d.until('open the card', () => d.top().locator('.cards__card').click(), d.on('pages/user/money/editCard'))
+    await d.see('unbind page', d.shows(d.top().getByRole('button', { name: '解绑银行卡' })))
     await d.until('open the code', () => d.top().getByRole('button', { name: '解绑银行卡' }).click(), d.shows(d.page.locator('.sms-popup')))
     await confirmBySms(d, 'unbind', '确定解绑', async () => (await d.route()) === 'pages/user/money/card' && (await d.top().getByRole('button', { name: '添加银行卡' }).isVisible()))
     await d.open('/pages/user/money/yuE')

@@ -220,6 +220,15 @@ describe('unbinding a card', () => {
     expectNoSecrets('6217001540023867915', settings.smsCode, token)
   })
 
+  it('the card page whose list failed offers no second card, and asks again on a tap', async () => {
+    signIn(2)
+    scriptFault('/api/bank/bankList', { kind: 'nonjson' })
+    const app = await mountApp('/pages/user/money/card')
+    expect(app.text()).not.toContain('添加银行卡')
+    await app.tap('.cards__retry')
+    expect(app.page().querySelector('.cards__card')?.textContent).toContain('7915')
+  })
+
   it('a card list that failed to come says so and asks again on a tap, rather than calling the card missing', async () => {
     signIn(2)
     scriptFault('/api/bank/bankList', { kind: 'nonjson' })
