@@ -66,6 +66,22 @@ describe('the withdrawal', () => {
   })
 
   it.each([
+    ['/api/withdraws/record', '当前零钱余额356.50元', '当前零钱余额336.50元'],
+    ['/api/bank/bankList', '**** **** **** 6789', '**** **** **** 6789'],
+  ])('when %s failed to come, the tap asks it again and then withdraws once', async (path, shown, after) => {
+    signIn(1)
+    giveCard()
+    scriptFault(path, { kind: 'nonjson' })
+    const app = await mountApp('/pages/user/money/tiXian')
+    expect(app.text()).not.toContain(shown)
+    await app.type('input[name=money]', '20')
+    await app.tap('.withdraw__footer button')
+    expect(app.text()).toContain(after)
+    expect(sentTo('/api/withdraws/withdraws')).toHaveLength(1)
+    expect(balanceOf(1)).toBe('336.50')
+  })
+
+  it.each([
     ['', '请输入金额'],
     ['abc', '请正确输入金额'],
     ['1e3', '请正确输入金额'],
