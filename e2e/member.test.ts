@@ -32,7 +32,7 @@ test('sign in, the counters, a new user name, a new number, feedback, logout and
   await expect(me.locator('.me__name')).toHaveText('筑澜业主')
   // Favourites, points, coupons, earnings and balance come from the areas that keep them; the referrals from the seed.
   const figure = /^[1-9][\d.]*$/
-  await expect(me.locator('.me__counter strong')).toHaveText([figure, figure, figure, figure, figure, '3'])
+  await expect(me.locator('.me__counter strong')).toHaveText([figure, figure, figure, figure, figure, '16'])
   await expect(me.locator('.me__house-name')).toHaveText('滨江花园')
   await page.screenshot({ path: 'test-results/me-signed-in.png' })
 

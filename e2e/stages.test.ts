@@ -81,7 +81,7 @@ test('a balcony booking reaches the done page, and the fields are kept on the wa
   await expectOn(page, 'pages/me/me')
 
   await relaunch(page, '/pages/homePage/dingzhi/yangtai')
-  await top(page).locator('.booking__row--pick').click()
+  await top(page).locator('.form-row--pick').click()
   const picker = page.locator('.van-picker')
   await expect(picker).toBeVisible()
   const second = await picker.locator('.van-picker-column__item').nth(1).innerText()

@@ -1,10 +1,21 @@
-// Installs what is missing: npm packages (from the lock file) and, for browser tests, Debian's chromium.
+// Installs what is missing: npm packages (from the lock file) and, for browser tests, Debian's
+// chromium and the CJK font its screenshots need.
 import { execFileSync, execSync } from 'node:child_process'
 import { existsSync, statSync } from 'node:fs'
 
 const run = (cmd, env = {}) => execSync(cmd, { stdio: 'inherit', env: { ...process.env, ...env } })
 
+/** The project runs on Node 20 or newer; an older one is told so before anything starts. */
+export function ensureNode() {
+  const major = Number(process.versions.node.split('.')[0])
+  if (major < 20) {
+    console.error(`This project needs Node 20 or newer; this is Node ${process.versions.node}.`)
+    process.exit(1)
+  }
+}
+
 export function ensurePackages() {
+  ensureNode()
   const marker = 'node_modules/.package-lock.json'
   const stale = !existsSync(marker) || statSync('package-lock.json').mtimeMs > statSync(marker).mtimeMs
   if (stale) {
@@ -21,14 +32,42 @@ function which(name) {
   }
 }
 
-/** The system chromium; installed from Debian's packages when absent and we are root. */
+const canInstall = () => process.getuid?.() === 0 && which('apt-get') !== ''
+
+/** Debian packages, when we are root; false when they cannot be installed here. */
+function aptInstall(packages) {
+  if (!canInstall()) return false
+  console.log(`> installing ${packages.join(' and ')} from Debian packages`)
+  run(`apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${packages.join(' ')}`)
+  return true
+}
+
+/** True when a font for Chinese text is installed (fontconfig knows one, or Debian's package is there). */
+function hasCjkFont() {
+  try {
+    if (execFileSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' }).trim()) return true
+  } catch {
+    // no fontconfig tools: ask the package manager
+  }
+  try {
+    const status = execFileSync('dpkg-query', ['-W', '-f=${Status}', 'fonts-noto-cjk'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] })
+    return status.includes('install ok installed')
+  } catch {
+    return false
+  }
+}
+
+/** The system chromium (CHROMIUM_PATH, PATH); installed from Debian's packages when absent and we are root. */
 export function ensureChromium() {
   const found = process.env.CHROMIUM_PATH || which('chromium') || which('chromium-browser')
   if (found) return found
-  if (process.getuid?.() === 0 && which('apt-get')) {
-    console.log('> installing chromium and CJK fonts from Debian packages')
-    run('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-noto-cjk')
-    return which('chromium')
-  }
-  return ''
+  return aptInstall(['chromium']) ? which('chromium') : ''
+}
+
+/** The CJK font of the screenshots, whenever it is missing (with chromium present or not). */
+export function ensureCjkFont() {
+  if (hasCjkFont()) return true
+  if (aptInstall(['fonts-noto-cjk'])) return true
+  console.log('no CJK font found: Chinese text in screenshots shows as boxes (install fonts-noto-cjk)')
+  return false
 }

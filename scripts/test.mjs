@@ -2,10 +2,11 @@
 // and end with one line counting every test: "N passed, N failed".
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync, rmSync } from 'node:fs'
-import { ensureChromium, ensurePackages } from './ensure.mjs'
+import { ensureChromium, ensureCjkFont, ensurePackages } from './ensure.mjs'
 
 ensurePackages()
 const chromium = ensureChromium()
+ensureCjkFont()
 
 const out = '.test-output'
 rmSync(out, { recursive: true, force: true })

@@ -4,7 +4,7 @@ import { compress } from 'hono/compress'
 import type { AppEnv } from './env'
 import { fail } from './envelope'
 import { faultMiddleware } from './faults'
-import { requestLog } from './log'
+import { requestLog, setServerLog } from './log'
 import { pictureRoutes } from './pictures'
 import { controlRoutes } from './control'
 import { routeModules } from './routes'
@@ -19,6 +19,7 @@ export function createServerApp(options: ServerOptions = {}) {
   const app = new Hono<AppEnv>()
   // Text replies go compressed over the network (pictures are compressed already).
   if (options.compress) app.use('*', compress())
+  setServerLog(options.log)
   if (options.log) app.use('*', requestLog(options.log))
   if (options.control) controlRoutes(app)
   app.use('/api/*', faultMiddleware)

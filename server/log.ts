@@ -12,3 +12,15 @@ export function requestLog(write: (line: string) => void): MiddlewareHandler<App
     write(`${c.req.method} ${url.pathname}${query} ${c.res.status} ${Date.now() - started}ms`)
   }
 }
+
+let serverLog: ((line: string) => void) | undefined
+
+/** Where the server's own lines go (the SMS codes it sends); nowhere for a quiet server. */
+export function setServerLog(write: ((line: string) => void) | undefined): void {
+  serverLog = write
+}
+
+/** A line of the server's own, for whoever runs it. */
+export function logLine(line: string): void {
+  serverLog?.(line)
+}

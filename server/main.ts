@@ -7,6 +7,7 @@ import { serve } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { createServerApp } from './app'
 import { settings } from './settings'
+import { DEMO_MOBILE, DEMO_WX_MOBILE } from './users'
 
 const root = path.resolve(fileURLToPath(new URL('..', import.meta.url)))
 const dist = path.join(root, 'dist')
@@ -54,6 +55,6 @@ if (isMain) {
   const port = Number(process.env.PORT) || 8787
   startServer({ port }).then(({ url }) => {
     console.log(`筑澜家 demo server: ${url}/`)
-    console.log(`demo account ${'13800138000'} / password from DEMO_PASSWORD (default in README); SMS code ${settings.smsCode}`)
+    console.log(`demo accounts: ${DEMO_MOBILE}, ${DEMO_WX_MOBILE} (WeChat bound), password ${settings.demoPassword}; SMS code ${settings.smsCode}`)
   })
 }

@@ -3,14 +3,14 @@
 //   no argument: everything; with arguments: only outputs whose path contains one of them.
 //   --sheet DIR: also write contact sheets (PNG) of what was drawn into DIR.
 import { chromium } from '@playwright/test';
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, stat, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { appIcons } from './icons.mjs';
 import { appPictures } from './pictures.mjs';
 import { demoPictures } from './demo.mjs';
 import { hostPictures } from './host.mjs';
-import { optimisePng } from './png.mjs';
+import { ensurePngTools, optimisePngFile } from './png.mjs';
 import { pointsPictures } from './points.mjs';
 import { planPictures } from './plans.mjs';
 
@@ -31,7 +31,9 @@ const server = all.filter((p) => p.out.startsWith('server/pictures/'));
 for (const p of server) if (!p.caption) throw new Error(`no caption for ${p.out}`);
 const todo = filters.length ? all.filter((p) => filters.some((f) => p.out.includes(f))) : all;
 
-const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+ensurePngTools();
+// The system chromium: CHROMIUM_PATH, else Debian's.
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
 const page = await browser.newPage({ deviceScaleFactor: 1 });
 const page0 = `<!doctype html><meta charset="utf-8"><style>html,body{margin:0;background:transparent}svg{display:block}</style>`;
 
@@ -48,15 +50,21 @@ for (const p of todo) {
     omitBackground: !jpeg,
     clip: { x: 0, y: 0, width: p.w, height: p.h },
   });
-  let buf = jpeg ? shot : optimisePng(shot);
-  // large flat pictures: round away the gradient dither, which is invisible but costs most of the bytes
-  if (!jpeg && (buf.length > 40_000 || p.w * p.h > 40_000)) buf = optimisePng(shot, { step: 4 });
   const file = join(root, p.out);
   await mkdir(dirname(file), { recursive: true });
-  await writeFile(file, buf);
-  total += buf.length;
-  drawn.push({ ...p, bytes: buf.length });
-  if (buf.length > 150_000) console.warn(`large: ${p.out} ${(buf.length / 1024).toFixed(0)} KB`);
+  await writeFile(file, shot);
+  if (!jpeg) {
+    // Large flat pictures go down to a palette; so does any other that stays large without one.
+    optimisePngFile(file, { lossy: p.w * p.h > 40_000 });
+    if ((await stat(file)).size > 40_000 && p.w * p.h <= 40_000) {
+      await writeFile(file, shot);
+      optimisePngFile(file, { lossy: true });
+    }
+  }
+  const bytes = (await stat(file)).size;
+  total += bytes;
+  drawn.push({ ...p, bytes });
+  if (bytes > 150_000) console.warn(`large: ${p.out} ${(bytes / 1024).toFixed(0)} KB`);
 }
 console.log(`${drawn.length} pictures, ${(total / 1024).toFixed(0)} KB`);
 

@@ -5,6 +5,7 @@ import { collection } from '../db'
 import { fail, ok } from '../envelope'
 import { dataOf, int, text } from '../request'
 import { settings } from '../settings'
+import { logLine } from '../log'
 import type { SmsEvent } from '../../src/api/sms'
 import type { UserRecord } from '../../src/api/account'
 import { createUser, currentUser, findUserByMobile, hashPassword, issueToken, publicUser, users, verifyPassword, type DemoUser } from '../users'
@@ -80,7 +81,7 @@ export default function account(app: App): void {
     const last = sentCodes.value.get(keyOf(mobile, event))
     if (last !== undefined && Date.now() - last < RESEND_MS) return fail(c, '发送频繁，请稍后再试')
     sentCodes.value.set(keyOf(mobile, event), Date.now())
-    if (!process.env.VITEST) console.log(`[sms] ${event} code for ${maskMobile(mobile)}: ${settings.smsCode}`)
+    logLine(`[sms] ${event} code for ${maskMobile(mobile)}: ${settings.smsCode}`)
     // 1: the number already has an account with a password, so binding it asks for none.
     return ok<0 | 1>(c, owner?.passwordHash ? 1 : 0, '发送成功')
   })

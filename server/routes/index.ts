@@ -21,6 +21,7 @@ import merchants from './merchants'
 import points from './points'
 import member from './member'
 import house from './house'
+import referral from './referral'
 import wallet from './wallet'
 
-export const routeModules: RouteModule[] = [config, address, houseResources, account, stages, home, shared, store, product, cart, order, pay, upload, directory, cases, content, search, merchants, points, member, house, wallet]
+export const routeModules: RouteModule[] = [config, address, houseResources, account, stages, home, shared, store, product, cart, order, pay, upload, directory, cases, content, search, merchants, points, member, house, referral, wallet]

@@ -92,7 +92,7 @@ describe('referred users', () => {
     expect(await post('/api/userinfo/recommendlist')).toMatchObject({ code: 1, data: { data: [], total: 0 } })
     createUser({ mobile: '13700137001', recommend_id: 1, nickname: '新邻居' })
     const list = (await post('/api/userinfo/recommendlist', { token: issueToken(1) })).data
-    expect(list.total).toBe(4)
+    expect(list.total).toBe(17)
     expect(list.data[0]).toMatchObject({ nickname: '新邻居' })
     expect(Object.keys(list.data[0]).sort()).toEqual(['avatar', 'jointime', 'nickname'])
     expect((await post('/api/userinfo/recommendlist', { token: issueToken(2) })).data.total).toBe(0)

@@ -32,8 +32,7 @@ describe('reply rules', () => {
       (r) => ({ ok: true, r }),
       (e: unknown) => ({ ok: false, e }),
     )
-    expect(result.ok).toBe(ok)
-    if (!result.ok) expect((result as { e: unknown }).e).toBeInstanceOf(ReplyError)
+    expect(result).toEqual(ok ? { ok, r: expect.anything() } : { ok, e: expect.any(ReplyError) })
     expect(toasts()).toEqual(toast ? [toast] : [])
     expect(currentRoutes()).toEqual(login ? ['pages/index/index', 'pages/enter/login'] : ['pages/index/index'])
     expect(getStorageSync('token')).toBe(tokenKept ? 'tok-1' : '')
@@ -70,7 +69,8 @@ describe('request', () => {
     await $http.post(PATH, data)
     const [req] = sentTo(PATH)
     expect(req.body).toEqual(body)
-    if (body) expect(Object.keys(req.body!)[0]).toBe(Object.keys(body)[0])
+    // The stored token goes first, unless the caller sent one of its own.
+    expect(Object.keys(req.body ?? {})).toEqual(Object.keys(body ?? {}))
     expect(req.headers['x-requested-with']).toBe('XMLHttpRequest')
     expect(req.headers['content-type']).toBe('application/json; charset=UTF-8')
   })

@@ -4,7 +4,8 @@ import { mountApp, toasts, type MountedApp } from '@/test/app'
 import { mockServer } from '@/test/server'
 import { reachBottom, topEntry } from '@/platform/navigation'
 import { post, type PagedList } from '@/api/client'
-import { isLastPage } from './paging'
+import { effectScope } from 'vue'
+import { isLastPage, usePager } from './paging'
 import { useHostPages } from './hosts/hosts'
 import { listHost, type ListRow } from './hosts/listConfig'
 import ListHost from './hosts/ListHost.vue'
@@ -179,4 +180,43 @@ describe('isLastPage', () => {
     [2, 3, false],
     ['', 3, true],
   ])('%j of %j: %s', (c, l, end) => expect(isLastPage(c, l)).toBe(end))
+})
+
+describe('usePager', () => {
+  // Each ask takes the next scripted page; a page can be held back until released.
+  function script(...pages: { rows: number[]; current: number; last: number; hold?: boolean }[]) {
+    const releases: (() => void)[] = []
+    const asked: Record<string, unknown>[] = []
+    const ask = (body: Record<string, unknown>) => {
+      asked.push(body)
+      const p = pages.shift()!
+      const reply = { data: p.rows.map((id) => ({ id })), current_page: p.current, last_page: p.last }
+      return p.hold ? new Promise((r) => releases.push(() => r(reply))) : Promise.resolve(reply)
+    }
+    return { ask, asked, releases }
+  }
+
+  it('owns its list and load state: next appends until the last page, restart starts again', async () => {
+    const { ask, asked } = script({ rows: [1, 2], current: 1, last: 2 }, { rows: [3], current: 2, last: 2 }, { rows: [9], current: 1, last: 1 })
+    const scope = effectScope()
+    const pager = scope.run(() => usePager<ListRow>({ ask, fields: () => ({ type: 2 }) }))!
+    await pager.next()
+    await pager.next()
+    expect([pager.list.value.map((r) => r.id), pager.loadType.value, pager.page.value]).toEqual([[1, 2, 3], 'nomore', 3])
+    await pager.restart()
+    expect([pager.list.value.map((r) => r.id), pager.loadType.value]).toEqual([[9], 'nomore'])
+    expect(asked).toEqual([{ page: 1, type: 2 }, { page: 2, type: 2 }, { page: 1, type: 2 }])
+    scope.stop()
+  })
+
+  it('drops a reply still out when the page goes', async () => {
+    const { ask, releases } = script({ rows: [1], current: 1, last: 3, hold: true })
+    const scope = effectScope()
+    const pager = scope.run(() => usePager<ListRow>({ ask }))!
+    const asking = pager.next()
+    scope.stop()
+    releases[0]()
+    await asking
+    expect(pager.list.value).toEqual([])
+  })
 })

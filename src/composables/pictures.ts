@@ -3,6 +3,7 @@ import { pictureSetPictures, type PictureSetPictures } from '@/api/pictures'
 import { feedback } from '@/platform/feedback'
 import { download } from '@/platform/services/download'
 import { pictures } from '@/platform/services/pictures'
+import { logger } from '@/platform/services/log'
 
 type Id = string | number
 
@@ -27,7 +28,7 @@ export async function saveToAlbum(url: string, toast: AlbumToast = SAVED): Promi
     await pictures.saveImageToPhotosAlbum({ filePath: res.tempFilePath })
   } catch (e) {
     feedback.hideLoading()
-    console.log('save to album fail:', e instanceof Error ? e.message : String(e))
+    logger.log('save to album fail:', e instanceof Error ? e.message : String(e))
     return false
   }
   feedback.hideLoading()
@@ -51,11 +52,11 @@ export async function previewWithSave(urls: string[], current = 0): Promise<void
         success: ({ index, tapIndex }) => {
           if (tapIndex === 0 && urls[index]) void settingQrImgBase64(urls[index])
         },
-        fail: (e) => console.log('long-press menu fail:', e instanceof Error ? e.message : String(e)),
+        fail: (e) => logger.log('long-press menu fail:', e instanceof Error ? e.message : String(e)),
       },
     })
   } catch (e) {
-    console.log('preview fail:', e instanceof Error ? e.message : String(e))
+    logger.log('preview fail:', e instanceof Error ? e.message : String(e))
   }
 }
 

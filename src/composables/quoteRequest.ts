@@ -27,7 +27,7 @@ interface SenderRow {
 }
 
 /** Each form's lead: its type, the fields it sends and its checks in their order. */
-export const quoteSenders: Record<QuoteSender, SenderRow> = {
+const quoteSenders: Record<QuoteSender, SenderRow> = {
   home: { type: 1, fields: ['name', 'mobile', 'city', 'area', 'type'], checks: formChecks.quoteWithArea },
   apply: { type: 1, fields: ['name', 'mobile', 'city', 'area', 'type'], checks: formChecks.lead },
   stages: { type: 1, fields: ['name', 'mobile', 'type'], checks: formChecks.lead },
@@ -36,12 +36,12 @@ export const quoteSenders: Record<QuoteSender, SenderRow> = {
 }
 
 /** The first failing check's text, or '' when the form may be sent. */
-export function checkQuote(sender: QuoteSender, form: QuoteForm): string {
+function checkQuote(sender: QuoteSender, form: QuoteForm): string {
   return firstProblem(form, quoteSenders[sender].checks)
 }
 
 /** The request body of a sender; the offer pages always send an empty area and `tongyi`. */
-export function quoteRequestOf(sender: QuoteSender, form: QuoteForm): QuoteRequest {
+function quoteRequestOf(sender: QuoteSender, form: QuoteForm): QuoteRequest {
   const row = quoteSenders[sender]
   const offer = row.fields.includes('tongyi')
   const all: QuoteRequest = {

@@ -1,5 +1,5 @@
 // The login gate: an action that needs a signed-in user calls this first.
-import { navigateTo, pageUrl } from '@/platform/navigation'
+import { openPage } from '@/platform/navigation'
 import { hasStorage } from '@/platform/storage'
 
 export const LOGIN_PAGE = 'pages/enter/login'
@@ -16,6 +16,6 @@ export interface LoginGateCopy {
 export function requireLogin(copy: LoginGateCopy = {}): boolean {
   const signedIn = copy.signedIn ? copy.signedIn() : hasStorage('token')
   if (signedIn) return true
-  navigateTo(pageUrl(LOGIN_PAGE, copy.query))
+  openPage(LOGIN_PAGE, copy.query)
   return false
 }

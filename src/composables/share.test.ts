@@ -18,6 +18,8 @@ describe('share-card table', () => {
     ['instalment tab without a userId sends no card', () => shareCards.stages(), null],
     ['quota result: no user id in the path', () => shareCards.quota(), { title: '筑澜', imageUrl: host + 'bg/banner.png', path: '/pages/stages/stages' }],
     ['invitation page: its own option id', () => shareCards.invitation('21'), { title: '筑澜', imageUrl: host + 'bg/bg.png', path: '/pages/me/me?id=21' }],
+    ['invitation page: an odd id stays one query value', () => shareCards.invitation('5&did=9 #'), { path: '/pages/me/me?id=5%26did%3D9%20%23' }],
+    ['instalment tab: an odd stored userId stays one query value', () => (setStorageSync('userId', '8&x=1'), shareCards.stages()), { path: '/pages/stages/stages?id=8%26x%3D1' }],
     [
       'case detail: picture without resize',
       () => shareCards.caseDetail({ id: 4, title: '北欧风三居', image: 'https://oss.example/c.jpg' }),
@@ -52,8 +54,7 @@ describe('share-card table', () => {
   ]
   it.each(cases)('%s', (_name, make, expected) => {
     const draft = make()
-    if (expected === null) expect(draft).toBeNull()
-    else expect(draft).toMatchObject(expected)
+    expect(draft).toEqual(expected === null ? null : expect.objectContaining(expected))
   })
 
   it('fills the fixed fields and picks the mini-program id by kind', () => {

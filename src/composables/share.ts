@@ -1,10 +1,11 @@
 // Share cards: a WeChat mini-program card sent into a chat, from each page's own values.
 import { appConfig } from '@/config/app'
-import { switchTab } from '@/platform/navigation'
+import { openTab } from '@/platform/navigation'
 import { shareService, type ShareCard } from '@/platform/services/share'
 import { getStorageSync } from '@/platform/storage'
 import { imageHostUrl } from '@/utils/imageHost'
 import { resize } from '@/utils/resize'
+import { logger } from '@/platform/services/log'
 
 export type { ShareCard }
 
@@ -41,10 +42,10 @@ export function buildShareCard(draft: ShareDraft): ShareCard {
 export async function shareToMiniProgram(draft: ShareDraft): Promise<boolean> {
   try {
     await shareService.share(buildShareCard(draft))
-    console.log('share success:', draft.path)
+    logger.log('share success:', draft.path)
     return true
   } catch (e) {
-    console.log('share fail:', e instanceof Error ? e.message : String(e))
+    logger.log('share fail:', e instanceof Error ? e.message : String(e))
     return false
   }
 }
@@ -64,13 +65,23 @@ function firstOf(list: unknown): string {
 
 type Id = string | number
 
+/** A referrer id as one query value: whatever it holds, the opened page reads back the same id. */
+export function referrerParam(id: Id): string {
+  return encodeURIComponent(String(id))
+}
+
+/** The me tab with the sharer's id: the path of the invitation card and of its share menu. */
+export function invitationPath(id: Id): string {
+  return '/pages/me/me?id=' + referrerParam(id)
+}
+
 /** Each page's card. A copy that returns null sends nothing (no stored "userId"). */
 export const shareCards = {
   /** Instalment tab `share` and points home `shareSign`. */
   stages(): ShareDraft | null {
     const userId = getStorageSync('userId')
     if (!userId) return null
-    return { title: appConfig.shortName, imageUrl: imageHostUrl('bg/banner.png'), path: '/pages/stages/stages?id=' + userId }
+    return { title: appConfig.shortName, imageUrl: imageHostUrl('bg/banner.png'), path: '/pages/stages/stages?id=' + referrerParam(userId) }
   },
   /** Quota result and cost estimate `share`. */
   quota(): ShareDraft {
@@ -78,7 +89,7 @@ export const shareCards = {
   },
   /** Invitation page `share1`: `id` is the page's own option. */
   invitation(id: Id): ShareDraft {
-    return { title: appConfig.shortName, imageUrl: imageHostUrl('bg/bg.png'), path: '/pages/me/me?id=' + id }
+    return { title: appConfig.shortName, imageUrl: imageHostUrl('bg/bg.png'), path: invitationPath(id) }
   },
   /** Case detail and customisation-case detail `share1`. */
   caseDetail(c: { id: Id; title?: string; image?: string }): ShareDraft {
@@ -129,7 +140,7 @@ export const shareCards = {
  */
 export async function shareOrGoToMe(draft: ShareDraft | null): Promise<boolean> {
   if (!draft) {
-    switchTab('/pages/me/me')
+    openTab('pages/me/me')
     return false
   }
   return shareToMiniProgram(draft)

@@ -1,6 +1,6 @@
 // Pages opened from a shared card show a home icon in place of the back arrow.
 import { computed, type ComputedRef } from 'vue'
-import { navigateBack, switchTab, usePageEntry } from '@/platform/navigation'
+import { navigateBack, openTab, usePageEntry } from '@/platform/navigation'
 import { staticUrl } from '@/common/static'
 import { equalsNumber } from '@/utils/loose'
 
@@ -11,7 +11,7 @@ export function isSharedOpen(share: unknown): boolean {
 
 /** The home icon's tap: the home tab. */
 export function back1(): void {
-  switchTab('/pages/index/index')
+  openTab('pages/index/index')
 }
 
 /** The back arrow's tap: one page back. */

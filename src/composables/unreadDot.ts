@@ -1,6 +1,6 @@
 // The red dot beside "消息": refreshed from the unread count each time the page shows.
 import { unreadCount, type MessageRecord } from '@/api/messages'
-import { navigateTo, onShow } from '@/platform/navigation'
+import { onShow, openPage } from '@/platform/navigation'
 import { isZeroish } from '@/utils/loose'
 import { createLatest, type Latest } from './useLatest'
 import { getCurrentScope, onScopeDispose } from 'vue'
@@ -27,5 +27,5 @@ export function useUnreadDot(state: { msg_status: boolean }): void {
 
 /** The tap on "消息", dot or not. */
 export function openMessages(): boolean {
-  return navigateTo('/' + MESSAGES_PAGE)
+  return openPage(MESSAGES_PAGE)
 }

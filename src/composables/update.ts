@@ -7,6 +7,7 @@ import { systemInfo } from '@/platform/services/system'
 import { updater } from '@/platform/services/update'
 import { hasStorage } from '@/platform/storage'
 import { useStore } from '@/store'
+import { logger } from '@/platform/services/log'
 
 export type { VersionInfo }
 
@@ -146,7 +147,7 @@ export async function checkVersion(
   try {
     await updater.install({ filePath: file, force: true })
   } catch (e) {
-    console.log('install fail:', e instanceof Error ? e.message : String(e))
+    logger.log('install fail:', e instanceof Error ? e.message : String(e))
     return 'install-failed'
   }
   updater.restart()

@@ -2,6 +2,7 @@
 // request is under way do nothing, and `busy` tells the view to show it.
 import { readonly, ref, type Ref } from 'vue'
 import { ReplyError, TransportError } from '@/common/http'
+import { feedback } from '@/platform/feedback'
 
 export interface Submit<A extends unknown[], R> {
   /** True from the tap until the send (and whatever it awaits) has ended. */
@@ -33,4 +34,22 @@ export function useSubmit<A extends unknown[], R>(send: (...args: A) => Promise<
     }
   }
   return { busy: readonly(busy), run }
+}
+
+/**
+ * `useSubmit` behind a form's checks: `run()` does nothing while a send is under way, shows the
+ * first failing check's text (from `problem`) as a toast and sends nothing, else sends.
+ */
+export function useCheckedSubmit<R>(problem: () => string, send: () => Promise<R>): Submit<[], R> {
+  const submit = useSubmit(send)
+  async function run(): Promise<R | undefined> {
+    if (submit.busy.value) return undefined
+    const text = problem()
+    if (text) {
+      feedback.showToast({ title: text, icon: 'none' })
+      return undefined
+    }
+    return submit.run()
+  }
+  return { busy: submit.busy, run }
 }

@@ -3,7 +3,7 @@ import { init, type LoginData, type LoginSuccess } from '@/common/lib'
 import type { Reply } from '@/common/http'
 import { userOfReply } from '@/api/account'
 import { feedback } from '@/platform/feedback'
-import { navigateBack, pageUrl, redirectTo } from '@/platform/navigation'
+import { navigateBack, replacePage } from '@/platform/navigation'
 import type { UserRecord } from '@/store'
 import { signIn } from '@/store/session'
 
@@ -19,7 +19,7 @@ export function finishVendorLogin(reply: Reply<UserRecord>): void {
   const user = userOfReply(reply)
   signIn(user)
   if (user.mobile) navigateBack(1)
-  else redirectTo(pageUrl('pages/user/userPhone', { type: 1 }))
+  else replacePage('pages/user/userPhone', { type: 1 })
 }
 
 export function vendorLogin(service: string, data: LoginData = {}, options: VendorLoginOptions = {}): void {

@@ -13,12 +13,12 @@ function assertInert(html: string) {
   box.innerHTML = html
   for (const el of Array.from(box.querySelectorAll('*'))) {
     expect(['script', 'iframe', 'svg', 'math', 'object', 'embed', 'style', 'form', 'input', 'button', 'meta', 'base', 'link', 'noscript', 'template']).not.toContain(el.localName)
-    for (const attr of Array.from(el.attributes)) {
-      expect(attr.name).not.toMatch(/^on/i)
-      if (['href', 'src', 'xlink:href', 'action', 'formaction'].includes(attr.name)) expect(attr.value.replace(/\s/g, '')).not.toMatch(/^(javascript|vbscript|data:text|data:image\/svg)/i)
-      expect(['class', 'srcset', 'id', 'name']).not.toContain(attr.name)
-      if (attr.name === 'style') expect(attr.value).not.toMatch(/javascript:|expression\(|binding|behavior|position:\s*fixed|\\/i)
-    }
+    const attrs = Array.from(el.attributes)
+    expect(attrs.filter((a) => /^on/i.test(a.name) || ['class', 'srcset', 'id', 'name'].includes(a.name))).toEqual([])
+    const addresses = attrs.filter((a) => ['href', 'src', 'xlink:href', 'action', 'formaction'].includes(a.name)).map((a) => a.value.replace(/\s/g, ''))
+    expect(addresses.filter((v) => /^(javascript|vbscript|data:text|data:image\/svg)/i.test(v))).toEqual([])
+    const styles = attrs.filter((a) => a.name === 'style').map((a) => a.value)
+    expect(styles.filter((v) => /javascript:|expression\(|binding|behavior|position:\s*fixed|\\/i.test(v))).toEqual([])
   }
 }
 

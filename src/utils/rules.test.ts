@@ -84,4 +84,17 @@ describe('form checks', () => {
     expect(firstProblem({ ...lead, ...change }, formChecks.quoteWithArea)).toBe(withArea)
     expect(firstProblem({ ...lead, ...change }, formChecks.lead)).toBe(without)
   })
+
+  it.each([
+    [{ money: '', mianji: '' }, '请输入价值'],
+    [{ money: 300, mianji: '' }, '请输入面积'],
+    [{ money: 300, mianji: 96 }, ''],
+    [{ money: ' ', mianji: 96 }, ''],
+  ])('quota quiz %j: %j', (form, text) => expect(firstProblem(form, formChecks.quotaQuiz)).toBe(text))
+
+  it.each([
+    [{ area: ' ', price: '' }, '请输入房屋建筑面积'],
+    [{ area: '96', price: '  ' }, '请输入房屋成交价格'],
+    [{ area: '96', price: '300' }, ''],
+  ])('quota query %j: %j', (form, text) => expect(firstProblem(form, formChecks.quotaQuery)).toBe(text))
 })

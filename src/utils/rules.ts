@@ -42,6 +42,8 @@ type Fields<K extends string, V = string | undefined> = { [P in K]: V }
 
 /** The field is filled (blanks do not count). */
 export const filled = <K extends string>(key: K, text: string): Check<Fields<K>> => [(f) => isBlank(f[key]), text]
+/** The field is not empty (blanks count: a number field answers '' for what is no number). */
+export const given = <K extends string>(key: K, text: string): Check<Fields<K, string | number | undefined>> => [(f) => f[key] === '' || f[key] === undefined, text]
 /** The field holds a mobile number. */
 export const mobile = <K extends string>(key: K, text = MOBILE_HINT): Check<Fields<K>> => [(f) => !isMobile(f[key]), text]
 /** The field holds an acceptable new password. */
@@ -71,6 +73,18 @@ export interface LoginForm {
 export interface ClaimForm {
   name: string
   phone: string
+}
+
+/** The quota quiz: house value and floor area as the number fields give them. */
+export interface QuotaQuizForm {
+  money: string | number
+  mianji: string | number
+}
+
+/** The instalment tab's quota query: floor area and price as typed. */
+export interface QuotaQueryForm {
+  area: string
+  price: string
 }
 
 export interface LeadForm {
@@ -105,6 +119,8 @@ export const formChecks = {
   quoteWithArea: [filled('area', '请输入面积'), ...lead] as readonly Check<LeadForm>[],
   /** The other lead forms. */
   lead,
+  quotaQuiz: [given('money', '请输入价值'), given('mianji', '请输入面积')] as readonly Check<QuotaQuizForm>[],
+  quotaQuery: [filled('area', '请输入房屋建筑面积'), filled('price', '请输入房屋成交价格')] as readonly Check<QuotaQueryForm>[],
 } as const
 
 /**

@@ -96,19 +96,19 @@ describe('registration', () => {
     expect(app.stack()).toEqual(['pages/index/index', 'pages/enter/register'])
   })
 
-  it.each<[string, string, string | undefined, string | number]>([
-    ['the login page’s referrer', '?recommendid=57', undefined, '57'],
-    ['an empty referrer', '?recommendid=', undefined, 0],
-    ['no option at all', '', undefined, 0],
-    ['a launch referrer is kept and wins', '?recommendid=57&scene=88', undefined, '88'],
-    ['one kept from an earlier launch wins', '?recommendid=57', '99', '99'],
-  ])('referrer: %s', async (_name, query, kept, expected) => {
+  it.each<[string, string, string | undefined, string | number, string]>([
+    ['the login page’s referrer', '?recommendid=57', undefined, '57', ''],
+    ['an empty referrer', '?recommendid=', undefined, 0, ''],
+    ['no option at all', '', undefined, 0, ''],
+    ['a launch referrer is kept and wins', '?recommendid=57&scene=88', undefined, '88', '88'],
+    ['one kept from an earlier launch wins', '?recommendid=57', '99', '99', '99'],
+  ])('referrer: %s', async (_name, query, kept, expected, stored) => {
     if (kept) setStorageSync('recommendid', kept)
     const app = await openOver(REGISTER + query)
     await fill(app, { ...full, code: '000000' })
     await app.tap('确认')
     expect(sentTo('/api/user/register')[0].body).toMatchObject({ recommend_id: expected })
-    if (query.includes('scene')) expect(getStorageSync('recommendid')).toBe('88')
+    expect(getStorageSync('recommendid')).toBe(stored)
   })
 })
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { feedback, type ToastOptions } from '@/platform/feedback'
-import { currentRoutes, nav, setPageFiles, switchTab } from '@/platform/navigation'
+import { nav, setPageFiles, switchTab } from '@/platform/navigation'
 import { appService } from '@/platform/services/app'
 import { location } from '@/platform/services/location'
 import { doubleOf } from '@/platform/services/port'
@@ -12,6 +12,7 @@ import { holdReply, mountApp, type MountedApp, signIn, toasts } from '@/test/app
 import { mockServer, sentTo } from '@/test/server'
 import { scriptFault } from '../../../server/faults'
 import { couponClaims, coupons } from '../../../server/routes/home'
+import { specialOffer } from '../../../server/fixtures/home'
 import { settings } from '../../../server/settings'
 
 afterEach(() => {
@@ -162,14 +163,6 @@ describe('home record', () => {
     expect(useStore().did).toBe('0')
   })
 
-  it('opens the special offers’ product list with its store and category', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    const app = await openHome()
-    await app.tap('实木地板')
-    // Until the product list is built the stack names the address it refused.
-    if (currentRoutes().at(-1) === 'pages/shop/child/product') expect(nav.stack.at(-1)!.options).toEqual({ title: '实木地板', store_id: '3', cate_id: '32' })
-    else expect(String(warn.mock.calls.at(-1)?.[0])).toContain('/pages/shop/child/product?title=%E5%AE%9E%E6%9C%A8%E5%9C%B0%E6%9D%BF&store_id=3&cate_id=32')
-  })
 })
 
 describe('privacy notice and update check', () => {
@@ -505,6 +498,7 @@ describe('where the controls lead', () => {
     'pages/homePage/styleList/styleDetails',
     'pages/homePage/article/article',
     'pages/shop/child/productDetails',
+    'pages/shop/child/product',
     'pages/homePage/styleList/dianPu',
   ]
   const allPages = Object.fromEntries(
@@ -539,6 +533,13 @@ describe('where the controls lead', () => {
     ['a guide', '.home__guide', 0, 'pages/homePage/article/article', { id: '301' }],
     ['a product banner', '.van-swipe-item', 3, 'pages/shop/child/productDetails', { id: '12' }],
     ['a company banner', '.van-swipe-item', 1, 'pages/homePage/styleList/dianPu', { id: '5' }],
+    [
+      'a special offer: the store’s product list of its category',
+      '.home__deal',
+      1,
+      'pages/shop/child/product',
+      { title: specialOffer.list[1].name, store_id: String(specialOffer.id), cate_id: String(specialOffer.list[1].id) },
+    ],
   ] as const)('%s leads to its page', async (_label, selector, n, route, options) => {
     const app = await openHome()
     await tapNth(app, selector, n)

@@ -27,7 +27,7 @@ describe('quota result', () => {
 
   it('calls the decoration line, shares the instalment card and goes home', async () => {
     const app = await mountApp('/pages/seeEduPage/seeEduPage?price=80000')
-    expect(app.page().querySelector('.quota__top img')?.getAttribute('src')).toContain('/pictures/')
+    expect(app.page().querySelector('.answer__top img')?.getAttribute('src')).toContain('/pictures/')
     await app.tap('获取精准额度')
     expect(doubleOf(phone).calls('makePhoneCall')).toEqual([[{ phoneNumber: '400-862-5580' }]])
     await app.tap('我要分享')

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { mountApp } from '@/test/app'
 import { clearLifeLog, lifeLog, useTestPages } from '@/test/pages'
 import { appService } from '@/platform/services/app'
@@ -18,6 +18,7 @@ import {
   topEntry,
 } from './index'
 import { parseTarget, pageUrl } from './url'
+import { logger } from '@/platform/services/log'
 
 const A = 'pages/user/about'
 const B = 'pages/user/guide'
@@ -87,6 +88,19 @@ describe('page stack', () => {
     expect(app.stack()).toEqual(['pages/me/me'])
   })
 
+  it('a tap on the tab already shown neither hides nor shows it again', async () => {
+    const app = await mountApp()
+    const tab = (text: string) => Array.from(document.querySelectorAll<HTMLElement>('.tab-bar__item')).find((el) => el.textContent?.trim() === text)!
+    tab('我的').click()
+    await app.settle()
+    clearLifeLog()
+    tab('我的').click()
+    await app.settle()
+    expect(lifeLog()).toEqual([])
+    expect(app.stack()).toEqual(['pages/me/me'])
+    expect(app.page().dataset.route).toBe('pages/me/me')
+  })
+
   it.each([
     ['an unknown route', '/pages/nowhere/nowhere'],
     ['a route with no page yet', '/pages/user/order'],
@@ -96,12 +110,11 @@ describe('page stack', () => {
     const app = await mountApp()
     navigateTo(`/${B}`)
     await app.settle()
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const before = doubleOf(logger).calls('warn').length
     expect(navigateTo(target)).toBe(false)
     expect(redirectTo(target)).toBe(false)
     expect(app.stack()).toEqual(['pages/index/index', B])
-    expect(warn).toHaveBeenCalledTimes(2)
-    warn.mockRestore()
+    expect(doubleOf(logger).calls('warn').length - before).toBe(2)
   })
 
   it('back key goes back one page, and leaves the app from a tab page', async () => {

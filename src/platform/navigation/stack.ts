@@ -4,6 +4,7 @@ import { entryRoute, findRoute, type RouteRow } from '@/config/routes'
 import { tabBar } from '@/config/tabbar'
 import { appService } from '@/platform/services/app'
 import { addressOf, parseTarget, type PageOptions } from './url'
+import { logger } from '../services/log'
 
 export type ShareAnswer = { title?: string; path?: string; imageUrl?: string }
 
@@ -96,7 +97,7 @@ export function resetNavigation(): void {
 }
 
 function warn(message: string, target: string) {
-  console.warn(`[nav] ${message}: ${target}`)
+  logger.warn(`[nav] ${message}: ${target}`)
 }
 
 function resolve(target: string): { route: RouteRow; options: PageOptions } | null {

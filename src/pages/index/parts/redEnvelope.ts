@@ -11,7 +11,7 @@ import { firstProblem, formChecks } from '@/utils/rules'
 const emptyClaim = (): CouponClaim => ({ name: '', phone: '', token: '', coupon_id: '' })
 
 /** The first failing check of the claim form, or ''. */
-export function claimProblem(f: Pick<CouponClaim, 'name' | 'phone'>): string {
+function claimProblem(f: Pick<CouponClaim, 'name' | 'phone'>): string {
   return firstProblem(f, formChecks.couponClaim)
 }
 

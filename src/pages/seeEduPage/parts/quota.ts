@@ -2,13 +2,15 @@
 import { hotlines, type Hotlines } from '@/api/home'
 import { call } from '@/composables/phone'
 import { shareCards, shareToMiniProgram } from '@/composables/share'
-import { switchTab } from '@/platform/navigation'
+import { reactive } from 'vue'
+import { onLoad, onShareAppMessage, openTab } from '@/platform/navigation'
+import { loadAppConfig, type AppConfig } from '@/composables/reviewSwitch'
 
 /** Decoration consulting, customer-service WeChat, merchant consulting, after-sales complaints. */
 export type phoneArr = Hotlines
 
 /** The hotlines; an empty list when the call failed. */
-export async function loadPhoneArr(): Promise<phoneArr> {
+async function loadPhoneArr(): Promise<phoneArr> {
   try {
     const list = await hotlines()
     return Array.isArray(list) ? list.map((n) => String(n ?? '')) : []
@@ -27,7 +29,23 @@ export function share(): void {
 }
 
 export function goIndex(): void {
-  switchTab('/pages/index/index')
+  openTab('pages/index/index')
 }
 
-export const shareAnswer = () => ({ title: '筑澜', path: '/pages/index/index' })
+const shareAnswer = () => ({ title: '筑澜', path: '/pages/index/index' })
+
+/**
+ * In the setup of the quota result or the cost estimate: the hotlines and the configured top
+ * picture, asked at load, and the page's share card.
+ */
+export function useAnswerPage(picture: keyof Pick<AppConfig, 'bo' | 'bbb'>) {
+  const answer = reactive({ phoneArr: [] as phoneArr, picture: '' })
+  onLoad(() => {
+    void loadPhoneArr().then((list) => (answer.phoneArr = list))
+    loadAppConfig()
+      .then((config) => (answer.picture = config?.[picture] ?? ''))
+      .catch(() => {})
+  })
+  onShareAppMessage(shareAnswer)
+  return answer
+}

@@ -187,26 +187,26 @@ describe('city picker', () => {
 
   it('opens on the chosen city, whatever a cancelled turn left', async () => {
     const app = await mountApp(QUANWU)
-    await app.tap('.booking__row--pick')
+    await app.tap('.form-row--pick')
     expect(selected()).toBe('杭州市')
     option('宁波市').click()
     sheet()!.querySelector<HTMLElement>('.van-picker__confirm')!.click()
     await app.settle()
     expect(app.page().querySelector('.booking__city')?.textContent).toBe('宁波市')
 
-    await app.tap('.booking__row--pick')
+    await app.tap('.form-row--pick')
     option('嘉兴市').click()
     sheet()!.querySelector<HTMLElement>('.van-picker__cancel')!.click()
     await app.settle()
     expect(app.page().querySelector('.booking__city')?.textContent).toBe('宁波市')
-    await app.tap('.booking__row--pick')
+    await app.tap('.form-row--pick')
     expect(selected()).toBe('宁波市')
   })
 
   it('without service areas does not open an empty wheel', async () => {
     scriptFault('/api/index/selectArea', { kind: 'code0' })
     const app = await mountApp(YANGTAI)
-    await app.tap('.booking__row--pick')
+    await app.tap('.form-row--pick')
     expect(shown()).toBe(false)
   })
 })

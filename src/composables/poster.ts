@@ -1,5 +1,5 @@
 // The promotion poster: its record, the preview and the save to the photo album.
-// The invitation page shows the same poster.
+// The instalment tab and the invitation page show the same poster.
 import { promotionPoster, type PromotionPoster } from '@/api/stages'
 import { resize } from '@/utils/resize'
 import { saveToAlbum } from '@/composables/pictures'
