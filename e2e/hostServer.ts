@@ -16,8 +16,8 @@ export async function startHost(name: 'shared' | 'widgets'): Promise<{ url: stri
     cacheDir: path.join(root, `node_modules/.vite-e2e-${name}`),
     logLevel: 'error',
     clearScreen: false,
-    // The picture viewer is imported on first use, which the dependency scan does not see.
-    optimizeDeps: { entries: [`e2e/${name}/index.html`], include: ['vant/es/image-preview'] },
+    // The picture viewer and the dialog are imported on first use, which the dependency scan does not see.
+    optimizeDeps: { entries: [`e2e/${name}/index.html`], include: ['vant/es/image-preview', 'vant/es/dialog'] },
     server: {
       host: '127.0.0.1',
       port: 0,

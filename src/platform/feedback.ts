@@ -1,6 +1,6 @@
 // Toast, modal dialog, loading indicator and action sheet.
 import { reactive } from 'vue'
-import { allowMultipleToast, showDialog, showLoadingToast, showToast as vantToast, type ToastWrapperInstance } from 'vant'
+import { allowMultipleToast, showLoadingToast, showToast as vantToast, type ToastWrapperInstance } from 'vant'
 import { definePort } from './services/port'
 
 export interface ToastOptions {
@@ -62,6 +62,8 @@ export const webFeedback: Feedback = {
     vantToast({ message: title, type: icon === 'success' ? 'success' : 'text', duration, forbidClick: mask, wordBreak: 'break-word' })
   },
   async showModal(o) {
+    // The dialog and its styles load with the first modal, not with the app.
+    const [{ showDialog }] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index')])
     try {
       await showDialog({
         title: o.title || undefined,
