@@ -337,4 +337,5 @@ const wallet: Road = {
   },
 }
 
-export const roads: Road[] = [signIn, quoteLead, purchase, addressBook, points, profileName, logout, wallet]
+// The longest first, so that parallel workers end together.
+export const roads: Road[] = [purchase, wallet, points, addressBook, signIn, quoteLead, profileName, logout]
