@@ -1,8 +1,10 @@
 // What the showcase and the storefront do alike with their store record: load it, call, open the
-// map, toggle the favourite.
+// map, toggle the favourite, share it.
 import { storeDetail, type StoreDetail } from '@/api/store'
 import { call } from '@/composables/phone'
 import { favoriteCopies, toggleFlag } from '@/composables/favorite'
+import { shareCards, shareToMiniProgram, titleBefore } from '@/composables/share'
+import { appShareAnswer, onShareAppMessage } from '@/platform/navigation'
 import { mapLauncher, pointOf } from '@/platform/services/mapLauncher'
 import { isZeroish } from '@/utils/loose'
 import { splitTags } from '@/utils/storeInfo'
@@ -54,4 +56,31 @@ export function openStoreMap(state: StoreFields): void {
 export function toggleStoreFavorite(state: StoreFields): Promise<boolean> {
   if (state.info.id === undefined) return Promise.resolve(false)
   return toggleFlag(favoriteCopies.store, state.info.id, state, 'shouCang')
+}
+
+/** How each store page shares itself: its card, where the menu's title ends, its address. */
+const storeShares = {
+  showcase: { card: shareCards.showcase, bracket: '（', path: '/pages/homePage/styleList/dianPu' },
+  storefront: { card: shareCards.storefront, bracket: '(', path: '/pages/shop/child/store' },
+} as const
+
+/**
+ * In a store page's setup: answers the app's share menu and gives the share button's tap. Before
+ * the record is in there is nothing to share.
+ */
+export function useStoreShare(state: StoreFields, page: keyof typeof storeShares): () => void {
+  const { card, bracket, path } = storeShares[page]
+  const hasRecord = () => state.info.id !== undefined
+  onShareAppMessage(() => {
+    if (!hasRecord()) return appShareAnswer
+    return {
+      title: titleBefore(state.info.title, bracket),
+      path: `${path}?id=${state.info.id}&share=1`,
+      imageUrl: state.info.banner_image || undefined,
+    }
+  })
+  return () => {
+    if (!hasRecord()) return
+    void shareToMiniProgram(card({ id: state.info.id!, title: state.info.title, banner_image: state.info.banner_image }))
+  }
 }
