@@ -20,7 +20,9 @@ for (const road of roads) {
   for (const seed of seeds) {
     test(`${road.name} under chaos, seed ${seed}`, async ({ page, demo: _demo }, info) => {
       test.setTimeout(runs > 1 ? 240_000 : 90_000)
-      const chaos = new Chaos({ seed })
+      // The fixed-seed run inside `npm test` keeps its late replies to two seconds; a seeded run
+      // (CHAOS_SEED, npm run chaos) takes up to three, the same for a repeat as for the first run.
+      const chaos = new Chaos({ seed, slowMs: process.env.CHAOS_SEED ? 3000 : 2000 })
       const d = new Driver(page, chaos)
       if (road.signedIn) await storeSession(page)
       await chaos.install(page)

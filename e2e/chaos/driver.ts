@@ -71,8 +71,11 @@ export class Driver {
   /** A check of the screen, given the few moments a page takes to draw its last reply. */
   async verify(name: string, ok: () => Promise<boolean>, detail: () => Promise<string> = async () => ''): Promise<void> {
     const end = Date.now() + 5000
-    let held = false
-    while (!(held = await ok().catch(() => false)) && Date.now() < end) await wait(150)
+    let held = await ok().catch(() => false)
+    while (!held && Date.now() < end) {
+      await wait(150)
+      held = await ok().catch(() => false)
+    }
     this.hold(name, held, held ? undefined : `${await detail().catch(() => '')} on ${await this.route()}`)
   }
 

@@ -315,9 +315,13 @@ const wallet: Road = {
     await d.until('open withdrawal', () => d.top().locator('.balance__withdraw').click(), d.on('pages/user/money/tiXian'))
     await d.see('withdrawal form', async () => ((await d.top().textContent()) ?? '').includes('**** **** **** 6789') && (await d.top().getByRole('button', { name: '提现', exact: true }).isEnabled()))
     await d.top().locator('input[name=money]').fill('120.5')
-    await d.send('withdraw', () => d.top().getByRole('button', { name: '提现', exact: true }), async () => ((await d.top().textContent()) ?? '').includes('当前零钱余额236.00元'), {
+    const withdrawButton = () => d.top().getByRole('button', { name: '提现', exact: true })
+    // The amount is cleared once the withdrawal is granted.
+    await d.send('withdraw', withdrawButton, async () => (await d.top().locator('input[name=money]').inputValue()) === '', {
       fields: { 'input[name=money]': '120.5' },
     })
+    // A new balance that failed to come is asked again by the next tap.
+    await d.until('new balance', async (attempt) => (attempt > 0 ? withdrawButton().click() : undefined), async () => ((await d.top().textContent()) ?? '').includes('当前零钱余额236.00元'))
 
     // Unbind the card from its page.
     await d.open('/pages/user/money/card')
@@ -333,4 +337,5 @@ const wallet: Road = {
   },
 }
 
-export const roads: Road[] = [signIn, quoteLead, purchase, addressBook, points, profileName, logout, wallet]
+// The longest first, so that parallel workers end together.
+export const roads: Road[] = [purchase, wallet, points, addressBook, signIn, quoteLead, profileName, logout]

@@ -81,6 +81,19 @@ describe('the withdrawal', () => {
     expect(balanceOf(1)).toBe('336.50')
   })
 
+  it('a balance that failed to come after a withdrawal shows nothing stale; the next tap asks it again', async () => {
+    const { app, button } = await openWithdrawal()
+    await app.type('input[name=money]', '20')
+    scriptFault('/api/withdraws/record', { kind: 'nonjson' })
+    button().click()
+    await app.settle()
+    expect(app.text()).not.toContain('356.50')
+    button().click()
+    await app.settle()
+    expect(app.text()).toContain('当前零钱余额336.50元')
+    expect(sentTo('/api/withdraws/withdraws')).toHaveLength(1)
+  })
+
   it.each([
     ['', '请输入金额'],
     ['abc', '请正确输入金额'],
