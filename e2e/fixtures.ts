@@ -1,6 +1,6 @@
 // The browser-test fixture: a demo server per worker, a phone-sized page on it that fails a test on
 // any console error or uncaught exception, plus helpers to reset data and script faults.
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test'
 import { startServer } from '../server/main'
 
 export const serverUrl = () => {
@@ -13,6 +13,23 @@ export interface Demo {
   reset(): Promise<void>
   fault(path: string, kind: string, extra?: { msg?: string; times?: number }): Promise<void>
   settings(patch: Record<string, unknown>): Promise<void>
+}
+
+/** Per page: requests a test failed on purpose, whose failure the browser itself reports. */
+const failedOnPurpose = new WeakMap<Page, (url: string) => boolean>()
+
+/**
+ * The browser logs "Failed to load resource" for every request that got no reply or an error
+ * status. That line is the browser's, not the app's: for a request failed on purpose it is no error.
+ */
+export function expectFailedRequests(page: Page, failed: (url: string) => boolean): void {
+  failedOnPurpose.set(page, failed)
+}
+
+/** A console line that the browser wrote for a request failed on purpose. */
+export function isPurposefulFailure(page: Page, m: ConsoleMessage): boolean {
+  const failed = failedOnPurpose.get(page)
+  return Boolean(failed) && m.text().startsWith('Failed to load resource:') && failed!(m.location().url)
 }
 
 export const test = base.extend<{ demo: Demo }, { demoServer: string }>({
@@ -30,7 +47,7 @@ export const test = base.extend<{ demo: Demo }, { demoServer: string }>({
   page: async ({ page }, use) => {
     const errors: string[] = []
     page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(m.text())
+      if (m.type() === 'error' && !isPurposefulFailure(page, m)) errors.push(m.text())
     })
     page.on('pageerror', (e) => errors.push(String(e)))
     await use(page)
@@ -58,3 +75,18 @@ export async function openApp(page: Page, target = '/pages/index/index'): Promis
 }
 
 export { expect }
+
+/** The page on top of the stack. */
+export const top = (page: Page) => page.locator('.page-frame:visible')
+
+export async function expectOn(page: Page, route: string): Promise<void> {
+  await expect(top(page)).toHaveAttribute('data-route', route)
+}
+
+/** A session of a demo account, asked past the app (and past any fault layer on the page). */
+export async function sessionToken(page: Page, mobile = '13800138000'): Promise<string> {
+  const res = await page.request.post(serverUrl() + '/addons/xshop/index/login', {
+    data: { loginWay: 0, username: mobile, password: 'zhulan2026' },
+  })
+  return String(((await res.json()) as { data: { token: string } }).data.token)
+}

@@ -53,6 +53,19 @@ describe('points home', () => {
     expect(scoreOf(1)).toBe(270)
   })
 
+  it('a sign-in whose summary failed to come is shown signed after the next tap, which the server refuses as done', async () => {
+    signIn()
+    const app = await mountApp('/pages/user/jifen/jifen')
+    scriptFault('/api/score/myScore', { kind: 'http500code1' })
+    await app.tap('[data-test=sign]')
+    expect(taskButtons(app)[0]).toBe('去完成')
+    await app.tap('[data-test=sign]')
+    expect(toasts().at(-1)).toBe('今天已经签到过了')
+    expect(taskButtons(app)[0]).toBe('已签到')
+    expect(el(app, '[data-test=score]')!.textContent).toBe('270')
+    expect(scoreOf(1)).toBe(270)
+  })
+
   it('the share task claims first, then shares the instalment card, then reloads the summary', async () => {
     signIn()
     const app = await mountApp('/pages/user/jifen/jifen')

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, topEntry } from '@/platform/navigation'
 import { holdReply, mountApp, signIn, toasts, type MountedApp } from '@/test/app'
 import { sentTo } from '@/test/server'
+import { scriptFault } from '../../../../server/faults'
 import { settings } from '../../../../server/settings'
 import { users } from '../../../../server/users'
 import { bankCards } from '../../../../server/routes/wallet'
@@ -62,6 +63,22 @@ describe('the withdrawal', () => {
     expect(button.disabled).toBe(false)
     expect(app.text()).toContain('**** **** **** 6789')
     expect(app.text()).not.toContain(CARD.bank_num)
+  })
+
+  it.each([
+    ['/api/withdraws/record', '当前零钱余额356.50元', '当前零钱余额336.50元'],
+    ['/api/bank/bankList', '**** **** **** 6789', '**** **** **** 6789'],
+  ])('when %s failed to come, the tap asks it again and then withdraws once', async (path, shown, after) => {
+    signIn(1)
+    giveCard()
+    scriptFault(path, { kind: 'nonjson' })
+    const app = await mountApp('/pages/user/money/tiXian')
+    expect(app.text()).not.toContain(shown)
+    await app.type('input[name=money]', '20')
+    await app.tap('.withdraw__footer button')
+    expect(app.text()).toContain(after)
+    expect(sentTo('/api/withdraws/withdraws')).toHaveLength(1)
+    expect(balanceOf(1)).toBe('336.50')
   })
 
   it.each([
@@ -217,6 +234,26 @@ describe('unbinding a card', () => {
     expect(app.stack().at(-1)).toBe('pages/user/money/card')
     expect(app.text()).toContain('添加银行卡')
     expectNoSecrets('6217001540023867915', settings.smsCode, token)
+  })
+
+  it('the card page whose list failed offers no second card, and asks again on a tap', async () => {
+    signIn(2)
+    scriptFault('/api/bank/bankList', { kind: 'nonjson' })
+    const app = await mountApp('/pages/user/money/card')
+    expect(app.text()).not.toContain('添加银行卡')
+    await app.tap('.cards__retry')
+    expect(app.page().querySelector('.cards__card')?.textContent).toContain('7915')
+  })
+
+  it('a card list that failed to come says so and asks again on a tap, rather than calling the card missing', async () => {
+    signIn(2)
+    scriptFault('/api/bank/bankList', { kind: 'nonjson' })
+    const app = await mountApp('/pages/user/money/editCard?id=7001')
+    expect(app.text()).not.toContain('未找到这张银行卡')
+    expect(app.page().querySelector('.edit-card__open')).toBeNull()
+    await app.tap('.edit-card__retry')
+    expect(app.page().querySelector('.edit-card__open')?.textContent).toBe('解绑银行卡')
+    expect(sentTo('/api/bank/bankList')).toHaveLength(2)
   })
 
   it.each([['7001'], ['abc'], ['']])('opened as account 1 with the crafted id %j, it shows nothing and sends nothing', async (id) => {
