@@ -39,7 +39,6 @@ const taps = [
   { name: 'tab 我的', from: '/pages/index/index', tap: '.tab-bar >> text=我的', route: 'pages/me/me' },
   { name: 'login → register', from: '/pages/enter/login', tap: 'text=立即注册', route: 'pages/enter/register' },
   { name: 'register → agreement', from: '/pages/enter/register', tap: 'text=《用户注册协议》', route: 'pages/enter/userXY' },
-  { name: 'home → whole-house offer', from: '/pages/index/index', tap: '.page-frame[data-route="pages/index/index"] img[alt=全屋定制]', route: 'pages/homePage/dingzhi/quanwu' },
 ]
 
 const median = (xs: number[]) => {
