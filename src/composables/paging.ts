@@ -2,7 +2,7 @@
 // pager owns (`usePager`).
 import { computed, getCurrentScope, onScopeDispose, reactive, type ComputedRef } from 'vue'
 import type { RequestData } from '@/common/http'
-import { post, type PagedList } from '@/api/client'
+import type { PagedList } from '@/api/client'
 
 export type { PagedList }
 
@@ -23,9 +23,7 @@ export interface PagerOptions<S extends object, T> {
   /** Its fields that the pager keeps; `page`, `loadType` and `list` unless named. */
   keys?: { page?: KeyOf<S, number>; loadType?: KeyOf<S, LoadType>; list?: KeyOf<S, T[]> }
   /** The `src/api/` function that asks one page with the body the pager builds. */
-  ask?: (body: RequestData) => Promise<unknown>
-  /** Older form: the endpoint posted instead of `ask` (pages use `ask`). */
-  endpoint?: string | (() => string)
+  ask: (body: RequestData) => Promise<unknown>
   /** The page's own fields, read at each request. */
   fields?: () => RequestData
   /** Page size, sent as `limit` (or the name in `limitKey`). */
@@ -63,14 +61,6 @@ function rowsOf<T>(list: PagedList<T> | null | undefined): T[] {
   return Array.isArray(list?.data) ? list.data : []
 }
 
-/** The page's `ask`, else its endpoint posted through the server client. */
-async function askPage(o: Pick<PagerOptions<object, unknown>, 'ask' | 'endpoint'>, body: RequestData): Promise<unknown> {
-  if (o.ask) return o.ask(body)
-  const endpoint = typeof o.endpoint === 'function' ? o.endpoint() : o.endpoint
-  if (!endpoint) throw new Error('a pager needs ask or endpoint')
-  return post<unknown>(endpoint, body)
-}
-
 export function createPager<S extends object, T>(o: PagerOptions<S, T>): Pager {
   const rec = o.state as Record<string, unknown>
   const pageKey = o.keys?.page ?? 'page'
@@ -89,7 +79,7 @@ export function createPager<S extends object, T>(o: PagerOptions<S, T>): Pager {
     if (o.limit !== undefined) body[o.limitKey ?? 'limit'] = o.limit
     let reply: PagedList<T> | null | undefined
     try {
-      const data = await askPage(o, body)
+      const data = await o.ask(body)
       reply = o.pick ? o.pick(data) : (data as PagedList<T>)
     } catch {
       // The client has shown the message; the same page may be asked again.
@@ -163,9 +153,7 @@ export interface CounterOptions<S extends object, T> {
   state: S
   keys?: { page?: KeyOf<S, number>; list?: KeyOf<S, T[]> }
   /** The `src/api/` function that asks one page. */
-  ask?: (body: RequestData) => Promise<unknown>
-  /** Older form: the endpoint posted instead of `ask`. */
-  endpoint?: string
+  ask: (body: RequestData) => Promise<unknown>
   fields?: () => RequestData
   pick?: (data: unknown) => PagedList<T> | null | undefined
 }
@@ -190,7 +178,7 @@ export function createPageCounter<S extends object, T>(o: CounterOptions<S, T>):
     const mine = ++generation
     busy = true
     try {
-      const data = await askPage(o, { page, ...(o.fields?.() ?? {}) })
+      const data = await o.ask({ page, ...(o.fields?.() ?? {}) })
       if (mine !== generation) return 'stale'
       const reply = o.pick ? o.pick(data) : (data as PagedList<T>)
       lastPage = reply?.last_page

@@ -13,5 +13,6 @@ export interface ListState {
 
 /** What the list host passes to `createPager`; `counter` makes it a page-counter list instead. */
 export const listHost: { options: Omit<PagerOptions<ListState, ListRow>, 'state'>; counter?: boolean } = {
-  options: {},
+  // Every test sets its own `ask` before mounting.
+  options: { ask: () => Promise.reject(new Error('no list set')) },
 }
