@@ -217,6 +217,9 @@ export default function order(app: App): void {
       const phases = PHASES_OF_STATE[int(data, 'state')]
       const rows = orders.value
         .filter((o) => o.user_id === user.id && (!phases || phases.includes(o.phase)))
+        // Newest made first, also for orders made within one millisecond (the list is kept in
+        // the order they were made, and the sort is stable).
+        .reverse()
         .sort((a, b) => b.createdAt - a.createdAt)
         .map(orderRecord)
       return ok(c, paginate(rows, data.page, 10))
