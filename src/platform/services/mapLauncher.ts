@@ -1,6 +1,7 @@
 // Offers the installed map apps for a point and a place name. A browser has none: the web form
 // opens a map page for the point in a new window.
 import { definePort } from './port'
+import { coordinate } from '@/utils/placeMarker'
 
 export interface MapPoint {
   latitude: number
@@ -35,9 +36,8 @@ export const mapLauncher = definePort<MapLauncherService>('mapLauncher', web, ()
 
 /** A point only when both coordinates are numbers (a store without coordinates opens nothing). */
 export function pointOf(latitude: unknown, longitude: unknown, name: unknown, address?: unknown): MapPoint | null {
-  const lat = Number(latitude)
-  const lng = Number(longitude)
-  if (latitude === '' || longitude === '' || latitude == null || longitude == null) return null
-  if (!Number.isFinite(lat) || !Number.isFinite(lng)) return null
+  const lat = coordinate(latitude == null ? undefined : String(latitude))
+  const lng = coordinate(longitude == null ? undefined : String(longitude))
+  if (lat === null || lng === null) return null
   return { latitude: lat, longitude: lng, name: String(name ?? ''), address: address == null ? undefined : String(address) }
 }
