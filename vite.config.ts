@@ -79,33 +79,77 @@ function iconFontFile(): Plugin {
   }
 }
 
-// The entry page's own chunk and styles start loading with the start-up script instead of after it.
-function preloadEntryPage(entry: string): Plugin {
+// The launch page's own files start loading with the start-up script instead of after it.
+// The address names the page ("#/pages/x/y?…"), so a small script in the document picks the
+// page's files from a table of every route; a bare address gets the entry page's.
+export function preloadLaunchPage(entry: string): Plugin {
   return {
-    name: 'preload-entry-page',
+    name: 'preload-launch-page',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
         const bundle = ctx.bundle ?? {}
-        const page = Object.values(bundle).find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(entry))
-        if (!page || page.type !== 'chunk') return []
-        // The page's chunk and what it imports statically, but the start-up script itself.
-        const files = new Set<string>()
-        const css = new Set<string>()
-        const walk = (file: string) => {
-          const c = bundle[file]
-          if (!c || c.type !== 'chunk' || c.isEntry || files.has(file)) return
-          files.add(file)
-          c.viteMetadata?.importedCss.forEach((f) => css.add(f))
-          c.imports.forEach(walk)
+        const chunk = (name: string) => {
+          const c = bundle[name]
+          return c?.type === 'chunk' ? c : undefined
         }
-        walk(page.fileName)
-        return [
-          ...[...files].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: '/' + f }, injectTo: 'head' as const })),
-          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: '/' + f }, injectTo: 'head' as const })),
-        ]
+        // What the start-up script loads anyway: its chunks and the styles it carries.
+        const loaded = new Set<string>()
+        const walkEntry = (name: string) => {
+          const c = chunk(name)
+          if (!c || loaded.has(name)) return
+          loaded.add(name)
+          c.viteMetadata?.importedCss.forEach((f) => loaded.add(f))
+          c.imports.forEach(walkEntry)
+        }
+        Object.values(bundle).forEach((c) => c.type === 'chunk' && c.isEntry && walkEntry(c.fileName))
+
+        const files: string[] = []
+        const indexOf = (f: string) => {
+          const short = f.replace(/^assets\//, '')
+          return files.includes(short) ? files.indexOf(short) : files.push(short) - 1
+        }
+        const table: Record<string, number[]> = {}
+        for (const c of Object.values(bundle)) {
+          const route = c.type === 'chunk' && c.isDynamicEntry ? /\/src\/(pages\/.+)\.vue$/.exec(c.facadeModuleId ?? '')?.[1] : undefined
+          // Every page file is a route but the pieces kept in `parts/` folders.
+          if (!route || route.includes('/parts/')) continue
+          const own = new Set<string>()
+          const walk = (name: string) => {
+            const c = chunk(name)
+            if (!c || loaded.has(name) || own.has(name)) return
+            own.add(name)
+            c.imports.forEach(walk)
+            c.viteMetadata?.importedCss.forEach((f) => !loaded.has(f) && own.add(f))
+          }
+          walk(c.fileName)
+          table[route.replace(/^pages\//, '')] = [...own].map(indexOf)
+        }
+        const script = `(function(){var f=${JSON.stringify(files)},t=${JSON.stringify(table)},r=location.hash.replace(/^#\\/?(pages\\/)?/,"").split("?")[0];(t[r]||t[${JSON.stringify(entry.replace(/^pages\//, ''))}]||[]).forEach(function(i){var l=document.createElement("link"),n=f[i];if(/\\.css$/.test(n)){l.rel="preload";l.as="style"}else l.rel="modulepreload";l.crossOrigin="";l.href="/assets/"+n;document.head.appendChild(l)})})()`
+        return [{ tag: 'script', children: script, injectTo: 'head' }]
       },
+    },
+  }
+}
+
+// Pictures also ship as WebP beside the original ("x-hash.png.webp") when that is clearly
+// smaller; the server answers with the copy when the phone takes WebP.
+function webpCopies(): Plugin {
+  return {
+    name: 'webp-copies',
+    apply: 'build',
+    async generateBundle(_options, bundle) {
+      const { default: sharp } = await import('sharp')
+      const pictures = Object.values(bundle).filter((a) => a.type === 'asset' && /\.(png|jpe?g)$/i.test(a.fileName))
+      await Promise.all(
+        pictures.map(async (a) => {
+          if (a.type !== 'asset') return
+          const source = Buffer.from(a.source as Uint8Array)
+          const webp = await sharp(source).webp({ quality: 82, smartSubsample: true, effort: 5 }).toBuffer()
+          if (webp.length < source.length * 0.9) this.emitFile({ type: 'asset', fileName: a.fileName + '.webp', source: webp })
+        }),
+      )
     },
   }
 }
@@ -118,20 +162,32 @@ function inlineEntryCss(): Plugin {
     enforce: 'post',
     generateBundle(_options, bundle) {
       const html = bundle['index.html']
-      if (!html || html.type !== 'asset') return
+      const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry)
+      if (!html || html.type !== 'asset' || !entry || entry.type !== 'chunk') return
+      // The entry may be a facade over a common chunk: its styles are those of what it imports.
+      const files = new Set<string>()
+      const walk = (name: string) => {
+        const c = bundle[name]
+        if (c?.type !== 'chunk') return
+        c.viteMetadata?.importedCss.forEach((f) => files.add(f))
+        c.imports.forEach(walk)
+      }
+      walk(entry.fileName)
       let text = String(html.source)
-      text = text.replace(/<link rel="stylesheet" crossorigin href="\/(assets\/index-[\w-]+\.css)">/, (link, file: string) => {
+      for (const file of files) {
         const css = bundle[file]
-        if (!css || css.type !== 'asset') return link
-        return `<style>${String(css.source)}</style>`
-      })
+        const link = `<link rel="stylesheet" crossorigin href="/${file}">`
+        if (css?.type !== 'asset' || !text.includes(link)) continue
+        // The disabled link is never fetched; it tells the chunk loader these styles are in place.
+        text = text.replace(link, () => `<style>${String(css.source)}</style><link rel="stylesheet" crossorigin href="/${file}" disabled>`)
+      }
       html.source = text
     },
   }
 }
 
 export default defineConfig({
-  plugins: [vue(), iconFontFile(), vantStyles(), preloadEntryPage('src/pages/index/index.vue'), inlineEntryCss()],
+  plugins: [vue(), iconFontFile(), vantStyles(), preloadLaunchPage('pages/index/index'), inlineEntryCss(), webpCopies()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToVar] } },
   // Pictures stay files: inlining the shipped set would bloat the start-up script.
@@ -139,6 +195,10 @@ export default defineConfig({
     target: 'es2020',
     chunkSizeWarningLimit: 600,
     assetsInlineLimit: 0,
+    rolldownOptions: {
+      preserveEntrySignatures: false,
+      output: { codeSplitting: { inlineChunks: { maxSize: 8 * 1024 } } },
+    },
   },
   test: {
     environment: 'happy-dom',

@@ -6,6 +6,7 @@ import path from 'node:path'
 import { serve } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { createServerApp } from './app'
+import { webpCopies } from './assets'
 import { settings } from './settings'
 import { DEMO_MOBILE, DEMO_WX_MOBILE } from './users'
 
@@ -31,6 +32,7 @@ export function startServer(options: StartOptions = {}): Promise<{ url: string; 
     await next()
     if (c.res.ok && !c.res.headers.has('Cache-Control')) c.header('Cache-Control', 'public, max-age=31536000, immutable')
   })
+  app.use('/assets/*', webpCopies(path.join(dist, 'assets')))
   app.use('/assets/*', serveStatic({ root: distRel }))
   app.get('/favicon.ico', (c) => c.body(null, 204))
   app.get('*', async (c) => {
