@@ -1,8 +1,8 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
-import type { Plugin } from 'vite'
+import type { Plugin, UserConfig } from 'vite'
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
-import { dirname } from 'node:path'
+import path, { dirname } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin as PostcssPlugin } from 'postcss'
 
@@ -17,8 +17,9 @@ const rpxToVar: PostcssPlugin = {
   },
 }
 
-// Each module that imports from Vant also imports the styles of what it uses, so a page carries
-// only the Vant CSS it needs instead of the whole sheet.
+// Each module imports a Vant part from that part's own module, with the part's styles, instead of
+// from the package's index: a page carries only the Vant code and CSS it uses, and the bundler's
+// view of what a page imports is not every part of Vant.
 const vantFunctions: Record<string, string> = {
   showToast: 'toast',
   showLoadingToast: 'toast',
@@ -38,23 +39,31 @@ const vantFunctions: Record<string, string> = {
 const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
 
 export function vantStyles(): Plugin {
-  const importFromVant = /import\s*\{([^}]*)\}\s*from\s*['"]vant['"]/g
+  const importFromVant = /import\s*\{([^}]*)\}\s*from\s*['"]vant['"];?/g
   return {
     name: 'vant-styles',
     enforce: 'post',
     transform(code, id) {
       if (id.includes('node_modules') || !/\.(vue|ts)(\?|$)/.test(id) || !code.includes('vant')) return null
-      const styles = new Set<string>()
-      for (const m of code.matchAll(importFromVant)) {
-        for (const raw of m[1].split(',')) {
-          const name = raw.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0].trim()
-          if (!name || raw.trim().startsWith('type ')) continue
+      let changed = false
+      const out = code.replace(importFromVant, (statement, list: string) => {
+        const byPart = new Map<string, string[]>()
+        const rest: string[] = []
+        for (const raw of list.split(',')) {
+          const spec = raw.trim()
+          if (!spec || spec.startsWith('type ')) continue
+          const name = spec.split(/\s+as\s+/)[0].trim()
           const dir = vantFunctions[name] ?? (/^[A-Z]/.test(name) ? kebab(name) : null)
-          if (dir) styles.add(`vant/es/${dir}/style/index`)
+          if (dir) byPart.set(dir, [...(byPart.get(dir) ?? []), spec])
+          else rest.push(spec)
         }
-      }
-      if (!styles.size) return null
-      return { code: [...styles].map((s) => `import '${s}';`).join('') + code, map: null }
+        if (!byPart.size) return statement
+        changed = true
+        const parts = [...byPart].map(([dir, specs]) => `import 'vant/es/${dir}/style/index';import { ${specs.join(', ')} } from 'vant/es/${dir}/index.mjs';`)
+        if (rest.length) parts.push(`import { ${rest.join(', ')} } from 'vant';`)
+        return parts.join('')
+      })
+      return changed ? { code: out, map: null } : null
     },
   }
 }
@@ -111,8 +120,11 @@ export function preloadLaunchPage(entry: string): Plugin {
           return files.includes(short) ? files.indexOf(short) : files.push(short) - 1
         }
         const table: Record<string, number[]> = {}
-        for (const c of Object.values(bundle)) {
-          const route = c.type === 'chunk' && c.isDynamicEntry ? /\/src\/(pages\/.+)\.vue$/.exec(c.facadeModuleId ?? '')?.[1] : undefined
+        // A page's chunk is the one that holds its file (a page may share a chunk with others).
+        const pages = Object.values(bundle).flatMap((c) =>
+          c.type !== 'chunk' ? [] : c.moduleIds.map((id) => ({ c, route: /\/src\/(pages\/.+)\.vue$/.exec(id)?.[1] })),
+        )
+        for (const { c, route } of pages) {
           // Every page file is a route but the pieces kept in `parts/` folders.
           if (!route || route.includes('/parts/')) continue
           const own = new Set<string>()
@@ -154,6 +166,45 @@ function webpCopies(): Plugin {
   }
 }
 
+type Group = NonNullable<Exclude<NonNullable<NonNullable<NonNullable<UserConfig['build']>['rolldownOptions']>['output']>, unknown[]>['codeSplitting']> extends infer T ? (T extends { groups?: (infer G)[] } ? G : never) : never
+
+// Two chunks make the first screen: the start-up script with what it imports statically, and the
+// entry page with what it imports statically beyond that. Left alone, the bundler would cut them
+// into a dozen small shared files, each a request of its own before the page can draw. A later page
+// that shares a piece of the entry page loads its chunk, which the tab warm-up fetches anyway.
+function launchGroups(startFile: string, pageFile: string): Group[] {
+  const root = fileURLToPath(new URL('.', import.meta.url))
+  let start: Set<string> | undefined
+  let page: Set<string> | undefined
+  type Graph = { getModuleInfo(id: string): { importedIds: readonly string[]; importers: readonly string[] } | null }
+  const closure = (ids: string[], ctx: Graph) => {
+    const seen = new Set<string>()
+    const todo = [...ids]
+    while (todo.length) {
+      const m = todo.pop()!
+      if (seen.has(m)) continue
+      seen.add(m)
+      todo.push(...(ctx.getModuleInfo(m)?.importedIds ?? []))
+    }
+    return seen
+  }
+  const sets = (ctx: Graph) => {
+    if (start && page) return
+    const startSet = closure([path.join(root, startFile)], ctx)
+    const own = [...closure([path.join(root, pageFile)], ctx)].filter((m) => !startSet.has(m))
+    // What other modules import too goes with the start-up script, so that another page never
+    // needs the entry page's chunk for a shared piece.
+    const inPage = new Set(own)
+    const shared = closure(own.filter((m) => (ctx.getModuleInfo(m)?.importers ?? []).some((i) => !inPage.has(i) && !startSet.has(i))), ctx)
+    start = new Set([...startSet, ...[...shared].filter((m) => inPage.has(m))])
+    page = new Set(own.filter((m) => !shared.has(m)))
+  }
+  return [
+    { name: (id, ctx) => (sets(ctx), start!.has(id) ? 'start' : null), priority: 2, includeDependenciesRecursively: false },
+    { name: (id, ctx) => (sets(ctx), page!.has(id) ? 'launch-page' : null), priority: 1, includeDependenciesRecursively: false },
+  ]
+}
+
 // The start-up stylesheet is small: inlined, the first paint waits for no second request.
 function inlineEntryCss(): Plugin {
   return {
@@ -178,8 +229,10 @@ function inlineEntryCss(): Plugin {
         const css = bundle[file]
         const link = `<link rel="stylesheet" crossorigin href="/${file}">`
         if (css?.type !== 'asset' || !text.includes(link)) continue
-        // The disabled link is never fetched; it tells the chunk loader these styles are in place.
-        text = text.replace(link, () => `<style>${String(css.source)}</style><link rel="stylesheet" crossorigin href="/${file}" disabled>`)
+        // A disabled link made by a script is never fetched (one in the markup would be); it tells
+        // the chunk loader that these styles are in place already.
+        const marker = `<script>(function(){var l=document.createElement("link");l.rel="stylesheet";l.disabled=true;l.crossOrigin="";l.href="/${file}";document.head.appendChild(l)})()</script>`
+        text = text.replace(link, () => `<style>${String(css.source)}</style>${marker}`)
       }
       html.source = text
     },
@@ -197,7 +250,13 @@ export default defineConfig({
     assetsInlineLimit: 0,
     rolldownOptions: {
       preserveEntrySignatures: false,
-      output: { codeSplitting: { inlineChunks: { maxSize: 8 * 1024 } } },
+      output: {
+        codeSplitting: {
+          groups: launchGroups('src/main.ts', 'src/pages/index/index.vue'),
+          // The other pages carry their small shared pieces rather than fetch each on its own.
+          inlineChunks: { maxSize: 8 * 1024 },
+        },
+      },
     },
   },
   test: {
