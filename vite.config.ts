@@ -3,8 +3,12 @@ import vue from '@vitejs/plugin-vue'
 import type { Plugin, UserConfig } from 'vite'
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import path, { dirname } from 'node:path'
-import { fileURLToPath, URL } from 'node:url'
+import { fileURLToPath } from 'node:url'
 import type { Plugin as PostcssPlugin } from 'postcss'
+
+// The project folder. Under the DOM test environment module addresses are not file addresses;
+// tests run from the project folder.
+const root = import.meta.url.startsWith('file:') ? dirname(fileURLToPath(import.meta.url)) : process.cwd()
 
 // Styles are written in a 750-wide layout unit; one unit is 1/750 of the phone's width,
 // capped so the app stays phone-sized on a wide screen.
@@ -40,26 +44,35 @@ const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLo
 
 export function vantStyles(): Plugin {
   const importFromVant = /import\s*\{([^}]*)\}\s*from\s*['"]vant['"];?/g
+  // The development server keeps the package's index: its dependency bundling scans the sources
+  // before this step and would otherwise find new modules on every page.
+  let ownModules = true
   return {
     name: 'vant-styles',
     enforce: 'post',
+    configResolved(config) {
+      ownModules = config.command === 'build'
+    },
     transform(code, id) {
       if (id.includes('node_modules') || !/\.(vue|ts)(\?|$)/.test(id) || !code.includes('vant')) return null
       let changed = false
       const out = code.replace(importFromVant, (statement, list: string) => {
         const byPart = new Map<string, string[]>()
+        const styles = new Set<string>()
         const rest: string[] = []
         for (const raw of list.split(',')) {
           const spec = raw.trim()
           if (!spec || spec.startsWith('type ')) continue
           const name = spec.split(/\s+as\s+/)[0].trim()
           const dir = vantFunctions[name] ?? (/^[A-Z]/.test(name) ? kebab(name) : null)
-          if (dir) byPart.set(dir, [...(byPart.get(dir) ?? []), spec])
+          if (dir && ownModules) byPart.set(dir, [...(byPart.get(dir) ?? []), spec])
           else rest.push(spec)
+          if (dir) styles.add(dir)
         }
-        if (!byPart.size) return statement
+        if (!styles.size) return statement
         changed = true
-        const parts = [...byPart].map(([dir, specs]) => `import 'vant/es/${dir}/style/index';import { ${specs.join(', ')} } from 'vant/es/${dir}/index.mjs';`)
+        const parts = [...styles].map((dir) => `import 'vant/es/${dir}/style/index';`)
+        parts.push(...[...byPart].map(([dir, specs]) => `import { ${specs.join(', ')} } from 'vant/es/${dir}/index.mjs';`))
         if (rest.length) parts.push(`import { ${rest.join(', ')} } from 'vant';`)
         return parts.join('')
       })
@@ -73,7 +86,7 @@ export function vantStyles(): Plugin {
 function iconFontFile(): Plugin {
   const cssId = /vant\/es\/icon\/index\.css$/
   const inline = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/
-  const fontFile = fileURLToPath(new URL('./node_modules/.cache/vant-icon/vant-icon.woff2', import.meta.url))
+  const fontFile = path.join(root, 'node_modules/.cache/vant-icon/vant-icon.woff2')
   return {
     name: 'vant-icon-font-file',
     enforce: 'pre',
@@ -173,7 +186,6 @@ type Group = NonNullable<Exclude<NonNullable<NonNullable<NonNullable<UserConfig[
 // into a dozen small shared files, each a request of its own before the page can draw. A later page
 // that shares a piece of the entry page loads its chunk, which the tab warm-up fetches anyway.
 function launchGroups(startFile: string, pageFile: string): Group[] {
-  const root = fileURLToPath(new URL('.', import.meta.url))
   let start: Set<string> | undefined
   let page: Set<string> | undefined
   type Graph = { getModuleInfo(id: string): { importedIds: readonly string[]; importers: readonly string[] } | null }
@@ -206,7 +218,7 @@ function launchGroups(startFile: string, pageFile: string): Group[] {
 }
 
 // The start-up stylesheet is small: inlined, the first paint waits for no second request.
-function inlineEntryCss(): Plugin {
+export function inlineEntryCss(): Plugin {
   return {
     name: 'inline-entry-css',
     apply: 'build',
@@ -241,7 +253,7 @@ function inlineEntryCss(): Plugin {
 
 export default defineConfig({
   plugins: [vue(), iconFontFile(), vantStyles(), preloadLaunchPage('pages/index/index'), inlineEntryCss(), webpCopies()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: { alias: { '@': path.join(root, 'src') } },
   css: { postcss: { plugins: [rpxToVar] } },
   // Pictures stay files: inlining the shipped set would bloat the start-up script.
   build: {

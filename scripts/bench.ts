@@ -127,18 +127,23 @@ async function tapToContent(browser: Browser, url: string, t: (typeof taps)[numb
     if (weak) await throttle(page)
     const target = page.locator(t.tap).first()
     if (!(await target.count())) return null
-    const started = await page.evaluate(() => performance.now())
+    // The tap starts with the finger on the glass: the page's first touch event, not the moment the
+    // test runner begins its own checks before tapping.
+    // (A text, so that no helper of the script's compiler ends up inside the page.)
+    await page.evaluate(`for (const type of ['touchstart', 'pointerdown', 'mousedown', 'click'])
+      document.addEventListener(type, (e) => { window.__tapAt ??= e.timeStamp }, { capture: true, once: true })`)
     await target.click({ noWaitAfter: true })
     const drawn = await page.waitForFunction(
       (route) => {
         const frame = document.querySelector<HTMLElement>(`.page-frame[data-route="${route}"]`)
         const body = frame?.querySelector('.page-frame__body')
-        return !!frame && frame.style.display !== 'none' && (body?.textContent ?? '').trim() !== '' ? performance.now() : 0
+        const tapAt = (window as unknown as { __tapAt?: number }).__tapAt
+        return tapAt !== undefined && !!frame && frame.style.display !== 'none' && (body?.textContent ?? '').trim() !== '' ? performance.now() - tapAt : 0
       },
       t.route,
       { polling: 'raf', timeout: 15000 },
     )
-    return Math.round(Number(await drawn.jsonValue()) - started)
+    return Math.round(Number(await drawn.jsonValue()))
   } catch {
     return null
   } finally {
@@ -202,6 +207,11 @@ async function main() {
     out('|---|---:|---:|---:|---:|---:|---:|---:|')
     const lh: Record<string, LhRun[]> = {}
     for (const p of lighthousePages) {
+      // One unmeasured visit first: the demo picture host resizes a picture on its first request,
+      // which a real picture host would have done long before.
+      const warm = await phonePage(browser)
+      await warm.goto(`${server.url}/#${p.route}`, { waitUntil: 'networkidle' })
+      await warm.context().close()
       const runs: LhRun[] = []
       for (let i = 0; i < LH_RUNS; i++) runs.push(await lighthouseRun(`${server.url}/#${p.route}`))
       lh[p.name] = runs

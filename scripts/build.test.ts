@@ -1,0 +1,98 @@
+// The build steps that decide what the first screen waits for. Each script of the document
+// runs in a fresh page of its own.
+import { describe, expect, it } from 'vitest'
+import { Window } from 'happy-dom'
+import type { IndexHtmlTransformContext, Plugin } from 'vite'
+import { inlineEntryCss, preloadLaunchPage, vantStyles } from '../vite.config'
+
+/** Runs a script of the document in a fresh page opened at `address`; answers the page's head. */
+function runInPage(script: string, address = 'http://127.0.0.1/'): HTMLHeadElement {
+  const window = new Window({ url: address })
+  new Function('document', 'location', script)(window.document, window.location)
+  return window.document.head as unknown as HTMLHeadElement
+}
+
+type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>
+
+function chunk(fileName: string, o: { entry?: boolean; modules?: string[]; imports?: string[]; css?: string[] } = {}) {
+  return {
+    type: 'chunk',
+    fileName,
+    isEntry: !!o.entry,
+    moduleIds: o.modules ?? [],
+    imports: o.imports ?? [],
+    viteMetadata: { importedCss: new Set(o.css ?? []), importedAssets: new Set() },
+  }
+}
+
+// The start-up script (a facade over the start chunk), the entry page, a deep page sharing a piece
+// with it, and a lazily loaded part of the entry page.
+const bundle = Object.fromEntries(
+  [
+    chunk('assets/index-a.js', { entry: true, imports: ['assets/start-b.js'] }),
+    chunk('assets/start-b.js', { css: ['assets/start-b.css'] }),
+    chunk('assets/home-c.js', { modules: ['/r/src/pages/index/index.vue'], imports: ['assets/start-b.js'], css: ['assets/home-c.css', 'assets/start-b.css'] }),
+    chunk('assets/details-d.js', { modules: ['/r/src/pages/shop/child/productDetails.vue'], imports: ['assets/start-b.js', 'assets/sku-e.js'] }),
+    chunk('assets/sku-e.js', { css: ['assets/sku-e.css'] }),
+    chunk('assets/picker-f.js', { modules: ['/r/src/pages/index/parts/AreaPicker.vue'] }),
+  ].map((c) => [c.fileName, c]),
+) as unknown as Bundle
+
+function launchScript(): string {
+  const hook = preloadLaunchPage('pages/index/index').transformIndexHtml as { handler: (html: string, ctx: IndexHtmlTransformContext) => unknown }
+  const [tag] = hook.handler('', { bundle } as IndexHtmlTransformContext) as { children: string }[]
+  return tag.children
+}
+
+describe('the launch page starts loading with the start-up script', () => {
+  it.each([
+    ['a deep link: that page and its own pieces', '#/pages/shop/child/productDetails?id=12', ['modulepreload /assets/details-d.js', 'modulepreload /assets/sku-e.js', 'preload /assets/sku-e.css']],
+    ['a bare address: the entry page', '', ['modulepreload /assets/home-c.js', 'preload /assets/home-c.css']],
+    ['an unknown page: the entry page, which the app opens then', '#/pages/nowhere/page', ['modulepreload /assets/home-c.js', 'preload /assets/home-c.css']],
+  ])('%s', (_case, hash, expected) => {
+    const head = runInPage(launchScript(), 'http://127.0.0.1/' + hash)
+    const links = [...head.querySelectorAll('link')].map((l) => `${l.rel} ${new URL(l.href).pathname}`)
+    // Nothing the start-up script brings anyway, and nothing for a page's lazy parts.
+    expect(links.sort()).toEqual([...expected].sort())
+  })
+})
+
+describe('the start-up stylesheet', () => {
+  it('is inlined, and the chunk loader is told it is in place without fetching it again', () => {
+    const html = { type: 'asset', fileName: 'index.html', source: '<head><link rel="stylesheet" crossorigin href="/assets/start-b.css"></head>' }
+    const css = { type: 'asset', fileName: 'assets/start-b.css', source: ':root{--x:1}' }
+    const out = { ...bundle, 'index.html': html, 'assets/start-b.css': css } as unknown as Bundle
+    ;(inlineEntryCss().generateBundle as (this: unknown, o: unknown, b: Bundle) => void).call({}, {}, out)
+    const text = String(html.source)
+    expect(text).toContain('<style>:root{--x:1}</style>')
+    expect(text).not.toMatch(/<link[^>]*start-b\.css/)
+    // What the page's marker script leaves in the head: a disabled link, which is never fetched.
+    const head = runInPage(/<script>(.*?)<\/script>/.exec(text)![1])
+    const marker = head.querySelector<HTMLLinkElement>('link[rel=stylesheet]')!
+    expect([new URL(marker.href).pathname, marker.disabled]).toEqual(['/assets/start-b.css', true])
+  })
+})
+
+describe('Vant parts', () => {
+  const transform = (code: string, command: 'build' | 'serve' = 'build') => {
+    const plugin = vantStyles() as Plugin & { configResolved: (c: unknown) => void; transform: (code: string, id: string) => { code: string } | null }
+    plugin.configResolved({ command })
+    return plugin.transform(code, '/r/src/x.vue')?.code ?? code
+  }
+
+  it('come from their own modules, with their styles, aliases and types kept apart', () => {
+    const code = transform(`import { Swipe, SwipeItem as Item, showToast as toast, type PickerOption } from 'vant'\nuse(Swipe, Item, toast)`)
+    expect(code).toContain(`import { Swipe } from 'vant/es/swipe/index.mjs'`)
+    expect(code).toContain(`import { SwipeItem as Item } from 'vant/es/swipe-item/index.mjs'`)
+    expect(code).toContain(`import { showToast as toast } from 'vant/es/toast/index.mjs'`)
+    expect(code).toContain(`import 'vant/es/swipe-item/style/index'`)
+    expect(code).not.toContain(`from 'vant'`)
+  })
+
+  it('come from the package index on the development server, still with their styles', () => {
+    const code = transform(`import { Swipe, showToast } from 'vant'`, 'serve')
+    expect(code).toContain(`import { Swipe, showToast } from 'vant'`)
+    expect(code).toContain(`import 'vant/es/swipe/style/index'`)
+    expect(code).toContain(`import 'vant/es/toast/style/index'`)
+  })
+})
