@@ -81,6 +81,19 @@ describe('ticker', () => {
     const app = await mountApp(STAGES)
     expect(app.page().querySelector('.lead')).not.toBeNull()
     expect(app.page().querySelector('.ticker')).toBeNull()
+    expect(app.page().querySelector('.stages__ticker-room')).toBeNull()
+  })
+
+  it('keeps its room while the first list is on the way, so the page below does not move', async () => {
+    const held = holdReply('/api/pc_sub/personalList')
+    const app = await mountApp(STAGES)
+    const room = app.page().querySelector('.stages__ticker-room')
+    expect(room?.nextElementSibling?.classList.contains('intro')).toBe(true)
+    expect(app.page().querySelector('.ticker')).toBeNull()
+    held.release()
+    await app.settle()
+    expect(app.page().querySelector('.stages__ticker-room')).toBeNull()
+    expect(app.page().querySelector('.ticker')).not.toBeNull()
   })
 })
 
