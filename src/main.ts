@@ -12,11 +12,17 @@ const app = createApp(App)
 app.use(pinia)
 installServices(app, pinia)
 installFilters(app)
-app.mount('#app')
 
-// A web view opens a page as "/#/pages/x/y?a=1"; a bare address opens the entry page.
-launch(launchTarget(location.hash))
-wireBrowserBack()
+// Each step is a task of its own: the phone stays responsive between them, and the first page's
+// requests leave as soon as its own step has run rather than after everything before it.
+setTimeout(() => {
+  app.mount('#app')
+  setTimeout(() => {
+    // A web view opens a page as "/#/pages/x/y?a=1"; a bare address opens the entry page.
+    launch(launchTarget(location.hash))
+    wireBrowserBack()
+  })
+})
 
 // The launch screen stays until the first page has drawn something.
 const splash = document.getElementById('launch')
