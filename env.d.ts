@@ -6,3 +6,7 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }
+interface Window {
+  /** Set by the document's start-up script: fetches the files of these routes into the cache. */
+  zlPrefetchPages?: (routes: string[]) => void
+}

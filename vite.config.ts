@@ -151,7 +151,9 @@ export function preloadLaunchPage(entry: string): Plugin {
           walk(c.fileName)
           table[route.replace(/^pages\//, '')] = [...own].map(indexOf)
         }
-        const script = `(function(){var f=${JSON.stringify(files)},t=${JSON.stringify(table)},r=location.hash.replace(/^#\\/?(pages\\/)?/,"").split("?")[0];(t[r]||t[${JSON.stringify(entry.replace(/^pages\//, ''))}]||[]).forEach(function(i){var l=document.createElement("link"),n=f[i];if(/\\.css$/.test(n)){l.rel="preload";l.as="style"}else l.rel="modulepreload";l.crossOrigin="";l.href="/assets/"+n;document.head.appendChild(l)})})()`
+        // `zlPrefetchPages(routes)` lets the app fetch other pages' files ahead into the cache,
+        // without running them, once the first page is up.
+        const script = `(function(){var f=${JSON.stringify(files)},t=${JSON.stringify(table)},d={};function k(p){return p.replace(/^\\/?(pages\\/)?/,"").split("?")[0]}function add(i,rel){var n=f[i];if(d[n])return;d[n]=1;var l=document.createElement("link");if(rel)l.rel=rel;else if(/\\.css$/.test(n)){l.rel="preload";l.as="style"}else l.rel="modulepreload";l.crossOrigin="";l.href="/assets/"+n;document.head.appendChild(l)}var r=k(location.hash.replace(/^#/,""));(t[r]||t[${JSON.stringify(entry.replace(/^pages\//, ''))}]||[]).forEach(function(i){add(i)});window.zlPrefetchPages=function(routes){routes.forEach(function(p){(t[k(p)]||[]).forEach(function(i){add(i,"prefetch")})})}})()`
         return [{ tag: 'script', children: script, injectTo: 'head' }]
       },
     },

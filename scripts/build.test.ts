@@ -6,11 +6,13 @@ import type { IndexHtmlTransformContext, Plugin } from 'vite'
 import { inlineEntryCss, preloadLaunchPage, vantStyles } from '../vite.config'
 
 /** Runs a script of the document in a fresh page opened at `address`; answers the page's head. */
-function runInPage(script: string, address = 'http://127.0.0.1/'): HTMLHeadElement {
+function runInPage(script: string, address = 'http://127.0.0.1/'): HTMLHeadElement & { page: { zlPrefetchPages?: (r: string[]) => void } } {
   const window = new Window({ url: address })
-  new Function('document', 'location', script)(window.document, window.location)
-  return window.document.head as unknown as HTMLHeadElement
+  new Function('document', 'location', 'window', script)(window.document, window.location, window)
+  return Object.assign(window.document.head as unknown as HTMLHeadElement, { page: window as unknown as { zlPrefetchPages?: (r: string[]) => void } })
 }
+
+const linksOf = (head: HTMLHeadElement) => [...head.querySelectorAll('link')].map((l) => `${l.rel} ${new URL(l.href).pathname}`).sort()
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>
 
@@ -51,9 +53,20 @@ describe('the launch page starts loading with the start-up script', () => {
     ['an unknown page: the entry page, which the app opens then', '#/pages/nowhere/page', ['modulepreload /assets/home-c.js', 'preload /assets/home-c.css']],
   ])('%s', (_case, hash, expected) => {
     const head = runInPage(launchScript(), 'http://127.0.0.1/' + hash)
-    const links = [...head.querySelectorAll('link')].map((l) => `${l.rel} ${new URL(l.href).pathname}`)
     // Nothing the start-up script brings anyway, and nothing for a page's lazy parts.
-    expect(links.sort()).toEqual([...expected].sort())
+    expect(linksOf(head)).toEqual([...expected].sort())
+  })
+
+  it('fetches other pages ahead on request, each file once and none it has already', () => {
+    const head = runInPage(launchScript(), 'http://127.0.0.1/#/pages/index/index')
+    head.page.zlPrefetchPages!(['pages/index/index', '/pages/shop/child/productDetails', 'pages/shop/child/productDetails', 'pages/nowhere'])
+    expect(linksOf(head)).toEqual([
+      'modulepreload /assets/home-c.js',
+      'prefetch /assets/details-d.js',
+      'prefetch /assets/sku-e.css',
+      'prefetch /assets/sku-e.js',
+      'preload /assets/home-c.css',
+    ])
   })
 })
 

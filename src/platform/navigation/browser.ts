@@ -24,3 +24,35 @@ export function wireBrowserBack(): void {
     }
   })
 }
+
+/** How long the network must stay quiet before the tab pages' files are fetched ahead. */
+const QUIET_MS = 300
+
+/**
+ * Once the first page is up and its pictures are in (the network has gone quiet after the load
+ * event), the tab pages' files are fetched into the cache, so a first tap on a tab waits for no
+ * download. Nothing of theirs runs before that tap. The document's start-up script does the fetching.
+ */
+export function prefetchTabPages(tabPaths: readonly string[]): void {
+  const prefetch = window.zlPrefetchPages
+  if (!prefetch) return
+  const whenQuiet = () => {
+    if (typeof PerformanceObserver === 'undefined') {
+      setTimeout(() => prefetch([...tabPaths]), QUIET_MS)
+      return
+    }
+    let timer: ReturnType<typeof setTimeout>
+    const observer = new PerformanceObserver(() => {
+      clearTimeout(timer)
+      timer = setTimeout(fire, QUIET_MS)
+    })
+    const fire = () => {
+      observer.disconnect()
+      prefetch([...tabPaths])
+    }
+    observer.observe({ type: 'resource' })
+    timer = setTimeout(fire, QUIET_MS)
+  }
+  if (document.readyState === 'complete') whenQuiet()
+  else window.addEventListener('load', whenQuiet, { once: true })
+}
