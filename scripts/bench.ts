@@ -70,6 +70,8 @@ async function initialBytes(browser: Browser, url: string) {
   const files = new Set<string>()
   page.on('request', (r) => {
     const u = new URL(r.url())
+    // Other pages' files fetched ahead once the home tab is up are not part of its start.
+    if (/prefetch/.test(r.headers()['sec-purpose'] ?? '')) return
     if (/\.(js|css)$/.test(u.pathname)) files.add(u.pathname)
   })
   await page.goto(`${url}/#/pages/index/index`, { waitUntil: 'networkidle' })
