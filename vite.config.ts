@@ -1,10 +1,13 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
-import type { Plugin, UserConfig } from 'vite'
+import type { Plugin, Rollup, UserConfig } from 'vite'
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import path, { dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Plugin as PostcssPlugin } from 'postcss'
+
+/** The page a bare address opens. */
+const ENTRY_PAGE = 'pages/index/index'
 
 // The project folder. Under the DOM test environment module addresses are not file addresses;
 // tests run from the project folder.
@@ -101,6 +104,22 @@ function iconFontFile(): Plugin {
   }
 }
 
+type Bundle = Rollup.OutputBundle
+
+/** A chunk's file, the chunks it imports statically and their styles, without those in `skip`. */
+function staticFiles(bundle: Bundle, from: string, skip: ReadonlySet<string> = new Set()): Set<string> {
+  const files = new Set<string>()
+  const walk = (name: string) => {
+    const c = bundle[name]
+    if (c?.type !== 'chunk' || skip.has(name) || files.has(name)) return
+    files.add(name)
+    c.imports.forEach(walk)
+    c.viteMetadata?.importedCss.forEach((f) => !skip.has(f) && files.add(f))
+  }
+  walk(from)
+  return files
+}
+
 // The launch page's own files start loading with the start-up script instead of after it.
 // The address names the page ("#/pages/x/y?…"), so a small script in the document picks the
 // page's files from a table of every route; a bare address gets the entry page's.
@@ -112,20 +131,8 @@ export function preloadLaunchPage(entry: string): Plugin {
       order: 'post',
       handler(_html, ctx) {
         const bundle = ctx.bundle ?? {}
-        const chunk = (name: string) => {
-          const c = bundle[name]
-          return c?.type === 'chunk' ? c : undefined
-        }
         // What the start-up script loads anyway: its chunks and the styles it carries.
-        const loaded = new Set<string>()
-        const walkEntry = (name: string) => {
-          const c = chunk(name)
-          if (!c || loaded.has(name)) return
-          loaded.add(name)
-          c.viteMetadata?.importedCss.forEach((f) => loaded.add(f))
-          c.imports.forEach(walkEntry)
-        }
-        Object.values(bundle).forEach((c) => c.type === 'chunk' && c.isEntry && walkEntry(c.fileName))
+        const loaded = new Set(Object.values(bundle).flatMap((c) => (c.type === 'chunk' && c.isEntry ? [...staticFiles(bundle, c.fileName)] : [])))
 
         const files: string[] = []
         const indexOf = (f: string) => {
@@ -140,16 +147,7 @@ export function preloadLaunchPage(entry: string): Plugin {
         for (const { c, route } of pages) {
           // Every page file is a route but the pieces kept in `parts/` folders.
           if (!route || route.includes('/parts/')) continue
-          const own = new Set<string>()
-          const walk = (name: string) => {
-            const c = chunk(name)
-            if (!c || loaded.has(name) || own.has(name)) return
-            own.add(name)
-            c.imports.forEach(walk)
-            c.viteMetadata?.importedCss.forEach((f) => !loaded.has(f) && own.add(f))
-          }
-          walk(c.fileName)
-          table[route.replace(/^pages\//, '')] = [...own].map(indexOf)
+          table[route.replace(/^pages\//, '')] = [...staticFiles(bundle, c.fileName, loaded)].map(indexOf)
         }
         // `zlPrefetchPages(routes)` lets the app fetch other pages' files ahead into the cache,
         // without running them, once the first page is up.
@@ -162,7 +160,7 @@ export function preloadLaunchPage(entry: string): Plugin {
 
 // Pictures also ship as WebP beside the original ("x-hash.png.webp") when that is clearly
 // smaller; the server answers with the copy when the phone takes WebP.
-function webpCopies(): Plugin {
+function writeWebpCopies(): Plugin {
   return {
     name: 'webp-copies',
     apply: 'build',
@@ -185,8 +183,7 @@ type Group = NonNullable<Exclude<NonNullable<NonNullable<NonNullable<UserConfig[
 
 // Two chunks make the first screen: the start-up script with what it imports statically, and the
 // entry page with what it imports statically beyond that. Left alone, the bundler would cut them
-// into a dozen small shared files, each a request of its own before the page can draw. A later page
-// that shares a piece of the entry page loads its chunk, which the tab warm-up fetches anyway.
+// into a dozen small shared files, each a request of its own before the page can draw.
 function launchGroups(startFile: string, pageFile: string): Group[] {
   let start: Set<string> | undefined
   let page: Set<string> | undefined
@@ -230,16 +227,9 @@ export function inlineEntryCss(): Plugin {
       const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry)
       if (!html || html.type !== 'asset' || !entry || entry.type !== 'chunk') return
       // The entry may be a facade over a common chunk: its styles are those of what it imports.
-      const files = new Set<string>()
-      const walk = (name: string) => {
-        const c = bundle[name]
-        if (c?.type !== 'chunk') return
-        c.viteMetadata?.importedCss.forEach((f) => files.add(f))
-        c.imports.forEach(walk)
-      }
-      walk(entry.fileName)
+      const styles = [...staticFiles(bundle, entry.fileName)].filter((f) => f.endsWith('.css'))
       let text = String(html.source)
-      for (const file of files) {
+      for (const file of styles) {
         const css = bundle[file]
         const link = `<link rel="stylesheet" crossorigin href="/${file}">`
         if (css?.type !== 'asset' || !text.includes(link)) continue
@@ -254,7 +244,7 @@ export function inlineEntryCss(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue(), iconFontFile(), vantStyles(), preloadLaunchPage('pages/index/index'), inlineEntryCss(), webpCopies()],
+  plugins: [vue(), iconFontFile(), vantStyles(), preloadLaunchPage(ENTRY_PAGE), inlineEntryCss(), writeWebpCopies()],
   resolve: { alias: { '@': path.join(root, 'src') } },
   css: { postcss: { plugins: [rpxToVar] } },
   // Pictures stay files: inlining the shipped set would bloat the start-up script.
@@ -266,7 +256,7 @@ export default defineConfig({
       preserveEntrySignatures: false,
       output: {
         codeSplitting: {
-          groups: launchGroups('src/main.ts', 'src/pages/index/index.vue'),
+          groups: launchGroups('src/main.ts', `src/${ENTRY_PAGE}.vue`),
           // The other pages carry their small shared pieces rather than fetch each on its own.
           inlineChunks: { maxSize: 8 * 1024 },
         },

@@ -5,7 +5,7 @@ import App from './App.vue'
 import { installFilters, installServices } from './common/globals'
 import { launch } from './platform/navigation'
 import { launchTarget, prefetchTabPages, wireBrowserBack } from './platform/navigation/browser'
-import { routes } from './config/routes'
+import { tabBar } from './config/tabbar'
 
 // Pages are registered with the route table when the navigation module loads.
 const pinia = createPinia()
@@ -22,7 +22,7 @@ setTimeout(() => {
     // A web view opens a page as "/#/pages/x/y?a=1"; a bare address opens the entry page.
     launch(launchTarget(location.hash))
     wireBrowserBack()
-    prefetchTabPages(routes.filter((r) => 'tab' in r).map((r) => r.path))
+    prefetchTabPages(tabBar.list.map((t) => t.pagePath))
   })
 })
 
