@@ -211,8 +211,8 @@ function launchGroups(startFile: string, pageFile: string): Group[] {
     page = new Set(own.filter((m) => !shared.has(m)))
   }
   return [
-    { name: (id, ctx) => (sets(ctx), start!.has(id) ? 'start' : null), priority: 2, includeDependenciesRecursively: false },
-    { name: (id, ctx) => (sets(ctx), page!.has(id) ? 'launch-page' : null), priority: 1, includeDependenciesRecursively: false },
+    { name: (id, ctx) => (sets(ctx), start!.has(id) ? 'start' : null), debugName: 'start', priority: 2, includeDependenciesRecursively: false },
+    { name: (id, ctx) => (sets(ctx), page!.has(id) ? 'launch-page' : null), debugName: 'launch-page', priority: 1, includeDependenciesRecursively: false },
   ]
 }
 

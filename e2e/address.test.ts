@@ -1,15 +1,10 @@
 // The address book and its form against the demo server: an edit keeps its region until a new
 // pick, and the picker opens on the stored district.
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, serverUrl } from './fixtures'
-
-const top = (page: Page) => page.locator('.page-frame:visible')
+import { test, expect, openApp, sessionToken, top } from './fixtures'
 
 async function signIn(page: Page) {
-  const res = await page.request.post(serverUrl() + '/addons/xshop/index/login', {
-    data: { loginWay: 0, username: '13800138000', password: 'zhulan2026' },
-  })
-  const token = ((await res.json()) as { data: { token: string } }).data.token
+  const token = await sessionToken(page)
   await openApp(page, '/pages/index/index')
   await page.evaluate((t) => localStorage.setItem('token', t), token)
 }

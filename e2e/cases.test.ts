@@ -1,11 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp } from './fixtures'
-
-const top = (page: Page) => page.locator('.page-frame:visible')
-
-async function expectOn(page: Page, route: string) {
-  await expect(top(page)).toHaveAttribute('data-route', route)
-}
+import { test, expect, openApp, expectOn, top } from './fixtures'
 
 async function closeBudget(page: Page) {
   await page.locator('[data-test=budget-close]').click()

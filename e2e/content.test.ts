@@ -1,13 +1,7 @@
 // The articles tab, picture sets with the viewer and the album save, search across its tabs,
 // and hostile article HTML, in a real browser.
-import type { Locator, Page } from '@playwright/test'
-import { test, expect, openApp } from './fixtures'
-
-const top = (page: Page) => page.locator('.page-frame:visible')
-
-async function expectOn(page: Page, route: string) {
-  await expect(top(page)).toHaveAttribute('data-route', route)
-}
+import type { Locator } from '@playwright/test'
+import { test, expect, openApp, expectOn, top } from './fixtures'
 
 /** Holds a finger on the element long enough for a long press. */
 async function longPress(target: Locator) {

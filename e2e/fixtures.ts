@@ -90,3 +90,26 @@ export async function sessionToken(page: Page, mobile = '13800138000'): Promise<
   })
   return String(((await res.json()) as { data: { token: string } }).data.token)
 }
+
+/** Fills the login page that is on top with a demo account's password and submits it. */
+export async function submitLogin(page: Page, mobile = '13800138000'): Promise<void> {
+  const form = top(page)
+  await form.locator('input[name=phone]').fill(mobile)
+  await form.locator('input[name=password]').fill('zhulan2026')
+  await form.getByRole('checkbox').click()
+  await form.locator('.enter__submit').click()
+}
+
+/** Signs in by password on the login page, which leads to the me tab. */
+export async function signIn(page: Page, mobile = '13800138000'): Promise<void> {
+  await openApp(page, '/pages/enter/login')
+  await submitLogin(page, mobile)
+  await expectOn(page, 'pages/me/me')
+}
+
+/** A demo account's session, stored before the app starts on every load of the page; its token. */
+export async function storeSession(page: Page, mobile = '13800138000'): Promise<string> {
+  const token = await sessionToken(page, mobile)
+  await page.addInitScript((t) => localStorage.setItem('token', t), token)
+  return token
+}

@@ -1,20 +1,5 @@
-import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, openApp, serverUrl } from './fixtures'
-
-const top = (page: Page) => page.locator('.page-frame:visible')
-
-async function expectOn(page: Page, route: string) {
-  await expect(top(page)).toHaveAttribute('data-route', route)
-}
-
-/** A session of the demo account, stored before the app starts. */
-async function signIn(page: Page, request: APIRequestContext) {
-  const res = await request.post(serverUrl() + '/addons/xshop/index/login', {
-    data: { loginWay: 0, username: '13800138000', password: 'zhulan2026' },
-  })
-  const token = String((await res.json()).data.token)
-  await page.addInitScript((t) => localStorage.setItem('token', t), token)
-}
+import type { Page } from '@playwright/test'
+import { test, expect, openApp, expectOn, storeSession, top } from './fixtures'
 
 async function closeBudget(page: Page) {
   await page.locator('[data-test=budget-close]').click()
@@ -67,8 +52,8 @@ test.describe('first launch on Android', () => {
   })
 })
 
-test('a measurement request goes through the second done page to the cost estimate', async ({ page, request, demo: _demo }) => {
-  await signIn(page, request)
+test('a measurement request goes through the second done page to the cost estimate', async ({ page, demo: _demo }) => {
+  await storeSession(page)
   await openApp(page)
   await closeBudget(page)
   const home = top(page)
@@ -93,8 +78,8 @@ test('a measurement request goes through the second done page to the cost estima
   await expect(top(page).locator('input[name=name]')).toHaveValue('')
 })
 
-test('a home owner claims a red envelope', async ({ page, request, demo: _demo }) => {
-  await signIn(page, request)
+test('a home owner claims a red envelope', async ({ page, demo: _demo }) => {
+  await storeSession(page)
   await openApp(page)
   await closeBudget(page)
   await page.locator('[data-test=hongbao]').click()

@@ -1,21 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, openApp, serverUrl } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, openApp, expectOn, storeSession, top } from './fixtures'
 import { stores } from '../server/fixtures/stores'
-
-const top = (page: Page) => page.locator('.page-frame:visible')
-
-async function expectOn(page: Page, route: string) {
-  await expect(top(page)).toHaveAttribute('data-route', route)
-}
-
-/** A session of the second demo account, which keeps no house yet, stored before the app starts. */
-async function signIn(page: Page, request: APIRequestContext) {
-  const res = await request.post(serverUrl() + '/addons/xshop/index/login', {
-    data: { loginWay: 0, username: '13900139000', password: 'zhulan2026' },
-  })
-  const token = String((await res.json()).data.token)
-  await page.addInitScript((t) => localStorage.setItem('token', t), token)
-}
 
 const row = (page: Page, label: string) => top(page).locator('.house__row', { hasText: label })
 
@@ -30,8 +15,8 @@ async function pickText(page: Page, label: string, option: string, shot: string)
   await expect(row(page, label)).toContainText(option)
 }
 
-test('the form through every choice, the save, the me tab, and the profile after a reload', async ({ page, request, demo: _demo }) => {
-  await signIn(page, request)
+test('the form through every choice, the save, the me tab, and the profile after a reload', async ({ page, demo: _demo }) => {
+  await storeSession(page, '13900139000')
   await openApp(page, '/pages/me/me')
   const me = top(page)
   await expect(me.locator('.me__house-name')).toHaveText('我的家')
@@ -113,8 +98,8 @@ test('the form through every choice, the save, the me tab, and the profile after
   await expect(top(page).locator('.house__value')).toHaveText(shown)
 })
 
-test('a form that is not complete says what is missing and sends nothing', async ({ page, request, demo: _demo }) => {
-  await signIn(page, request)
+test('a form that is not complete says what is missing and sends nothing', async ({ page, demo: _demo }) => {
+  await storeSession(page, '13900139000')
   await openApp(page, '/pages/me/me')
   await top(page).locator('.me__house-go').click()
   await expectOn(page, 'pages/housePage/houseInfo')

@@ -1,16 +1,11 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp } from './fixtures'
+import { test, expect, openApp, expectOn, top } from './fixtures'
 
 const DEMO_MOBILE = '13800138000'
 const DEMO_PASSWORD = 'zhulan2026'
 const SMS_CODE = '123456'
 
-const top = (page: Page) => page.locator('.page-frame:visible')
 const token = (page: Page) => page.evaluate(() => localStorage.getItem('token'))
-
-async function expectOn(page: Page, route: string) {
-  await expect(top(page)).toHaveAttribute('data-route', route)
-}
 
 async function agree(page: Page) {
   await top(page).getByRole('checkbox').click()

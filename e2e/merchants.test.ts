@@ -1,14 +1,8 @@
 import { readFileSync } from 'node:fs'
-import type { Page } from '@playwright/test'
-import { test, expect, openApp } from './fixtures'
+import { test, expect, openApp, expectOn, top } from './fixtures'
 
-const top = (page: Page) => page.locator('.page-frame:visible')
 const TILES = 'https://tile.openstreetmap.org/**'
 const PLACE = '?latitude=30.2741&longitude=120.1551&adress=' + encodeURIComponent('杭州市西湖区文三路478号')
-
-async function expectOn(page: Page, route: string) {
-  await expect(top(page)).toHaveAttribute('data-route', route)
-}
 
 test.describe('map pages', () => {
   for (const route of ['pages/shop/child/diTu', 'pages/shop/child/map']) {

@@ -1,25 +1,8 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, serverUrl } from './fixtures'
+import { test, expect, openApp, serverUrl, expectOn, signIn, top } from './fixtures'
 
 /** The demo account without addresses and with 40 points. */
 const WX_MOBILE = '13900139000'
-
-const top = (page: Page) => page.locator('.page-frame:visible')
-
-async function expectOn(page: Page, route: string) {
-  await expect(top(page)).toHaveAttribute('data-route', route)
-}
-
-/** Signs in by password; the login page leads to the me tab. */
-async function signIn(page: Page, mobile = '13800138000') {
-  await openApp(page, '/pages/enter/login')
-  const form = top(page)
-  await form.locator('input[name=phone]').fill(mobile)
-  await form.locator('input[name=password]').fill('zhulan2026')
-  await form.getByRole('checkbox').click()
-  await form.locator('.enter__submit').click()
-  await expectOn(page, 'pages/me/me')
-}
 
 /** Signs in, then starts the app afresh on a route with the token kept. */
 async function signInAndOpen(page: Page, target: string, mobile = '13800138000') {

@@ -2,27 +2,12 @@
 // receipt → review with a picture → the review on the product.
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, serverUrl } from './fixtures'
+import { test, expect, openApp, serverUrl, expectOn, signIn, top } from './fixtures'
 
 test.use({ actionTimeout: 10_000 })
 
-const top = (page: Page) => page.locator('.page-frame:visible')
 const sheet = (page: Page, name: string) => page.getByRole('dialog', { name })
 const LAMP = '筑澜优选 客厅吸顶灯'
-
-async function expectOn(page: Page, route: string) {
-  await expect(top(page)).toHaveAttribute('data-route', route)
-}
-
-async function signIn(page: Page) {
-  await openApp(page, '/pages/enter/login')
-  const form = top(page)
-  await form.locator('input[name=phone]').fill('13800138000')
-  await form.locator('input[name=password]').fill('zhulan2026')
-  await form.getByRole('checkbox').click()
-  await form.locator('.enter__submit').click()
-  await expectOn(page, 'pages/me/me')
-}
 
 /** Product 12, its SKU pop-up with the first value of each group chosen. */
 async function chooseLamp(page: Page) {

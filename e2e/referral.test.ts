@@ -1,23 +1,5 @@
 import { readFileSync } from 'node:fs'
-import type { Page } from '@playwright/test'
-import { test, expect, openApp } from './fixtures'
-
-const top = (page: Page) => page.locator('.page-frame:visible')
-
-async function expectOn(page: Page, route: string) {
-  await expect(top(page)).toHaveAttribute('data-route', route)
-}
-
-/** Signs in by password; the login page leads to the me tab. */
-async function signIn(page: Page) {
-  await openApp(page, '/pages/enter/login')
-  const form = top(page)
-  await form.locator('input[name=phone]').fill('13800138000')
-  await form.locator('input[name=password]').fill('zhulan2026')
-  await form.getByRole('checkbox').click()
-  await form.locator('.enter__submit').click()
-  await expectOn(page, 'pages/me/me')
-}
+import { test, expect, expectOn, signIn, top } from './fixtures'
 
 test('me tab → invitation → poster → saved to the album; the rewards are one tap away', async ({ page, demo: _demo }) => {
   await signIn(page)

@@ -1,29 +1,12 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp } from './fixtures'
+import { test, expect, openApp, expectOn, submitLogin, top } from './fixtures'
 
-const DEMO_MOBILE = '13800138000'
-const DEMO_PASSWORD = 'zhulan2026'
-
-const top = (page: Page) => page.locator('.page-frame:visible')
-
-async function expectOn(page: Page, route: string) {
-  await expect(top(page)).toHaveAttribute('data-route', route)
-}
 
 /** Starts the app afresh on a route (the stored token stays), as a web view opened on it would. */
 async function relaunch(page: Page, target: string) {
   await openApp(page, target)
   await page.reload()
   await expect(page.locator('#launch')).toHaveCount(0)
-}
-
-/** Signs in by password on the login page that is on top. */
-async function signIn(page: Page) {
-  const form = top(page)
-  await form.locator('input[name=phone]').fill(DEMO_MOBILE)
-  await form.locator('input[name=password]').fill(DEMO_PASSWORD)
-  await form.getByRole('checkbox').click()
-  await form.locator('.enter__submit').click()
 }
 
 test('opened from a shared card, the sharer becomes the referrer of a later login', async ({ page, demo: _demo }) => {
@@ -36,7 +19,7 @@ test('opened from a shared card, the sharer becomes the referrer of a later logi
   await stages.getByText('我要提交', { exact: true }).click()
   await expectOn(page, 'pages/enter/login')
   const login = page.waitForRequest((r) => r.url().endsWith('/addons/xshop/index/login'))
-  await signIn(page)
+  await submitLogin(page)
   expect(JSON.parse((await login).postData() ?? '{}')).toMatchObject({ recommend_id: '42' })
   await expectOn(page, 'pages/me/me')
 })
@@ -50,7 +33,7 @@ test('with the review switch at 2 the tab shows its one picture', async ({ page,
 
 test('the poster opens over the tab and is saved', async ({ page, demo: _demo }) => {
   await openApp(page, '/pages/enter/login')
-  await signIn(page)
+  await submitLogin(page)
   await expectOn(page, 'pages/me/me')
   await page.locator('.tab-bar').getByText('悦享付', { exact: true }).click()
   await expectOn(page, 'pages/stages/stages')
@@ -77,7 +60,7 @@ test('a balcony booking reaches the done page, and the fields are kept on the wa
   await offer.locator('input[name=mobile]').fill('13912345678')
   await offer.getByText('立即预约', { exact: true }).click()
   await expectOn(page, 'pages/enter/login')
-  await signIn(page)
+  await submitLogin(page)
   await expectOn(page, 'pages/me/me')
 
   await relaunch(page, '/pages/homePage/dingzhi/yangtai')

@@ -1,21 +1,5 @@
-import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, openApp, serverUrl } from './fixtures'
-
-const top = (page: Page) => page.locator('.page-frame:visible')
-
-async function expectOn(page: Page, route: string) {
-  await expect(top(page)).toHaveAttribute('data-route', route)
-}
-
-/** A session of the demo account, stored before the app starts. */
-async function signIn(page: Page, request: APIRequestContext): Promise<string> {
-  const res = await request.post(serverUrl() + '/addons/xshop/index/login', {
-    data: { loginWay: 0, username: '13800138000', password: 'zhulan2026' },
-  })
-  const token = String((await res.json()).data.token)
-  await page.addInitScript((t) => localStorage.setItem('token', t), token)
-  return token
-}
+import type { Page } from '@playwright/test'
+import { test, expect, openApp, expectOn, storeSession, top } from './fixtures'
 
 /** Dialler hand-overs are recorded instead of leaving the page. */
 async function recordCalls(page: Page) {
@@ -30,8 +14,8 @@ async function recordCalls(page: Page) {
   })
 }
 
-test('a home banner opens a company; its phone row calls it and a coupon is claimed once', async ({ page, request, demo: _demo }) => {
-  await signIn(page, request)
+test('a home banner opens a company; its phone row calls it and a coupon is claimed once', async ({ page, demo: _demo }) => {
+  await storeSession(page)
   await recordCalls(page)
   await openApp(page)
   await page.locator('[data-test=budget-close]').click()
@@ -54,8 +38,8 @@ test('a home banner opens a company; its phone row calls it and a coupon is clai
   await expect(page.locator('.van-toast').getByText('您已领取过该优惠券')).toBeVisible()
 })
 
-test('a product with two groups: choose, add to the cart, and the cart shows the line', async ({ page, request, demo: _demo }) => {
-  await signIn(page, request)
+test('a product with two groups: choose, add to the cart, and the cart shows the line', async ({ page, demo: _demo }) => {
+  await storeSession(page)
   await openApp(page, '/pages/shop/child/productDetails?id=12')
   const details = top(page)
   await details.getByText('请选择规格').click()
@@ -75,8 +59,8 @@ test('a product with two groups: choose, add to the cart, and the cart shows the
   await expect(top(page).getByText('Φ1000mm,三色调光')).toBeVisible()
 })
 
-test('buy now opens the checkout with the SKU and the quantity', async ({ page, request, demo: _demo }) => {
-  await signIn(page, request)
+test('buy now opens the checkout with the SKU and the quantity', async ({ page, demo: _demo }) => {
+  await storeSession(page)
   await openApp(page, '/pages/shop/child/store?id=3')
   const store = top(page)
   await expect(store.locator('.good')).toHaveCount(10)

@@ -1,24 +1,16 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp } from './fixtures'
+import { test, expect, openApp, expectOn, submitLogin, top } from './fixtures'
 
 const CARD = { name: '林小满', open_bank: '招商银行杭州分行', bank_num: '6225880123456789', phone: '13812345678', idcar: '330106199001011234' }
 const SMS_CODE = '123456'
 
-const top = (page: Page) => page.locator('.page-frame:visible')
 const popup = (page: Page) => page.locator('.sms-popup')
-
-async function expectOn(page: Page, route: string) {
-  await expect(top(page)).toHaveAttribute('data-route', route)
-}
 
 async function signInFromMe(page: Page) {
   await openApp(page, '/pages/me/me')
   await top(page).getByRole('button', { name: '登录筑澜' }).click()
   await expectOn(page, 'pages/enter/login')
-  await top(page).locator('input[name=phone]').fill('13800138000')
-  await top(page).locator('input[name=password]').fill('zhulan2026')
-  await top(page).getByRole('checkbox').click()
-  await top(page).locator('.enter__submit').click()
+  await submitLogin(page)
   await expectOn(page, 'pages/me/me')
 }
 

@@ -1,6 +1,6 @@
 // Installs what is missing: npm packages (from the lock file) and, for browser tests, Debian's
 // chromium and the CJK font its screenshots need.
-import { execFileSync, execSync } from 'node:child_process'
+import { execFileSync, execSync, spawnSync } from 'node:child_process'
 import { existsSync, statSync } from 'node:fs'
 
 const run = (cmd, env = {}) => execSync(cmd, { stdio: 'inherit', env: { ...process.env, ...env } })
@@ -38,8 +38,24 @@ const canInstall = () => process.getuid?.() === 0 && which('apt-get') !== ''
 function aptInstall(packages) {
   if (!canInstall()) return false
   console.log(`> installing ${packages.join(' and ')} from Debian packages`)
-  run(`apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${packages.join(' ')}`)
+  // Another install may hold the package lock: wait for it rather than fail.
+  const wait = '-o DPkg::Lock::Timeout=600'
+  retry(() => run(`apt-get ${wait} update -qq`))
+  run(`DEBIAN_FRONTEND=noninteractive apt-get ${wait} install -y -qq ${packages.join(' ')}`)
   return true
+}
+
+/** `apt-get update` waits for no lock of the package lists: it is tried again for a few minutes. */
+function retry(step, tries = 30) {
+  for (let i = 1; ; i++) {
+    try {
+      return step()
+    } catch (e) {
+      if (i >= tries) throw e
+      console.log('> the package lists are busy; trying again in 10 s')
+      spawnSync('sleep', ['10'])
+    }
+  }
 }
 
 /** True when a font for Chinese text is installed (fontconfig knows one, or Debian's package is there). */

@@ -1,15 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { createServerApp } from '../app'
+import { jsonPost } from '../testClient'
 import { settings } from '../settings'
 import { DEMO_MOBILE, issueToken, users, verifyPassword } from '../users'
 
 const lines: string[] = []
 const app = createServerApp({ log: (line) => lines.push(line) })
 
-async function post(path: string, body: Record<string, unknown>) {
-  const res = await app.request(path, { method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } })
-  return (await res.json()) as { code: number; msg: string; data: Record<string, unknown> & { userinfo?: Record<string, unknown> } }
-}
+const post = jsonPost(app)
 
 const sms = (mobile: string, event: string) => post('/api/sms/send', { mobile, event })
 const login = (body: Record<string, unknown>) => post('/addons/xshop/index/login', body)

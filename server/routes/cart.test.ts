@@ -1,15 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { createServerApp } from '../app'
+import { jsonPost } from '../testClient'
 import { issueToken } from '../users'
 import { productById } from '../fixtures/products'
 import type { CartLine } from '../../src/api/cart'
 
 const app = createServerApp()
 
-async function post(path: string, body: Record<string, unknown> = {}) {
-  const res = await app.request(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-  return (await res.json()) as { code: number | string; msg: string; data: CartLine[] }
-}
+const post = jsonPost(app)
 
 const lamp = productById(12)!
 const skuOf = (value: string) => lamp.skus.find((s) => s.value === value)!

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createServerApp } from '../app'
+import { jsonPost } from '../testClient'
 import { articles, guideArticles } from '../fixtures/articles'
 import { guides } from '../fixtures/home'
 import { messages } from '../fixtures/messages'
@@ -8,10 +9,7 @@ import { storeById } from '../fixtures/stores'
 
 const app = createServerApp()
 
-async function post(path: string, body: Record<string, unknown> = {}) {
-  const res = await app.request(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-  return (await res.json()) as { code: number; msg: string; data: Record<string, unknown> }
-}
+const post = jsonPost(app)
 
 describe('content data', () => {
   it('every article the app can open has one id; the home guides and the messages are among them', () => {

@@ -1,18 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { createServerApp } from '../app'
+import { jsonPost } from '../testClient'
 import { issueToken } from '../users'
 import { houses } from './member'
 import { storeById } from '../fixtures/stores'
 
 const app = createServerApp()
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
-type Reply = { code: number | string; msg: string; data: any }
-
-async function post(path: string, body: Record<string, unknown> = {}): Promise<Reply> {
-  const res = await app.request(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-  return (await res.json()) as Reply
-}
+const post = jsonPost(app)
 
 const record = { name: ' 天一家园 ', area: '宁波市', hx: 3, hx_text: '三室两厅', mj: '118', jd: '准备中', way: '全包', company: 11, company_text: storeById(11)!.title }
 

@@ -1,18 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { createServerApp } from '../app'
+import { jsonPost, type Reply } from '../testClient'
 import { settings } from '../settings'
 import { createUser, findUserByMobile, issueToken, users } from '../users'
 import { favorites } from './shared'
 
 const app = createServerApp()
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
-type Reply = { code: number | string; msg: string; data: any }
-
-async function post(path: string, body: Record<string, unknown> = {}): Promise<Reply> {
-  const res = await app.request(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-  return (await res.json()) as Reply
-}
+const post = jsonPost(app)
 
 const user = (id: number) => users.value.find((u) => u.id === id)!
 

@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { createServerApp } from '../app'
+import { jsonPost } from '../testClient'
 import { issueToken, users } from '../users'
 import { chinaDay, exchanges } from './points'
 
 const app = createServerApp()
 
-async function post(path: string, body: Record<string, unknown> = {}) {
-  const res = await app.request(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-  return (await res.json()) as { code: number | string; msg: string; data: Record<string, unknown> }
-}
+const post = jsonPost(app)
 
 const scoreOf = (id: number) => users.value.find((u) => u.id === id)!.score
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createServerApp } from '../app'
+import { jsonPost } from '../testClient'
 import { issueToken, users } from '../users'
 import { toCents } from '../../src/utils/money'
 import { applications } from './referral'
@@ -7,13 +8,7 @@ import { chinaSeconds } from '../fixtures/referral'
 
 const app = createServerApp()
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
-type Reply = { code: number | string; msg: string; data: any }
-
-async function post(path: string, body: Record<string, unknown> = {}): Promise<Reply> {
-  const res = await app.request(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-  return (await res.json()) as Reply
-}
+const post = jsonPost(app)
 
 describe('reward records', () => {
   it.each([

@@ -1,15 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { createServerApp } from '../app'
+import { jsonPost } from '../testClient'
 import { settings } from '../settings'
 import { createUser, issueToken } from '../users'
 import { favoriteFlag } from './shared'
 
 const app = createServerApp()
 
-async function post(path: string, body: Record<string, unknown> = {}) {
-  const res = await app.request(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-  return (await res.json()) as { code: number | string; msg: string; data: Record<string, unknown> & unknown[] }
-}
+const post = jsonPost(app)
 
 describe('favourites', () => {
   it('toggle per user and kind, and need a sign-in', async () => {

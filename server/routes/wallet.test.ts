@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createServerApp } from '../app'
+import { jsonPost } from '../testClient'
 import { settings } from '../settings'
 import { issueToken, users } from '../users'
 import { bankCards, withdrawals } from './wallet'
@@ -7,13 +8,7 @@ import { shortTitle, storeById, storeCoupons } from '../fixtures/stores'
 
 const app = createServerApp()
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
-type Reply = { code: number | string; msg: string; data: any }
-
-async function post(path: string, body: Record<string, unknown> = {}): Promise<Reply> {
-  const res = await app.request(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-  return (await res.json()) as Reply
-}
+const post = jsonPost(app)
 
 const money = (id: number) => users.value.find((u) => u.id === id)!.money
 const newCard = { name: '林小满', open_bank: '招商银行杭州分行', bank_num: '6225 8801 2345 6789', phone: '13812345678', idcar: '330106199001011234', id: '' }

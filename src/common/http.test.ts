@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { http as msw, HttpResponse } from 'msw'
+import { mockServer } from '@/test/server'
 import { scriptFault, type FaultKind } from '../../server/faults'
 import { mountApp, sentTo, toasts } from '@/test/app'
 import { useTestPages } from '@/test/pages'
@@ -87,7 +89,8 @@ describe('request', () => {
   it('fails a refused connection quietly and closes the loading indicator', async () => {
     await mountApp()
     setStorageSync('token', 'tok')
-    // Not a demo path, so it goes out for real, to a port where nothing listens.
+    // The network refuses the connection, as a server that is down does.
+    mockServer.use(msw.post('http://127.0.0.1:9/nothing-here', () => HttpResponse.error()))
     const client = createHttp({ baseUrl: 'http://127.0.0.1:9' })
     const error = await client.post('/nothing-here').catch((e: unknown) => e)
     expect(error).toBeInstanceOf(TransportError)

@@ -1,8 +1,21 @@
-// Two gaps of happy-dom that the sanitiser trips over; mended before the sanitiser loads, tests
+// Three gaps of happy-dom that the sanitiser trips over; mended before the sanitiser loads, tests
 // see what a browser runs:
 // - Node.prototype's `nodeName` and `nodeType` getters answer base values, not the element's own;
-// - its node iterator stops once the node it returned is removed (a browser's steps back).
+// - its node iterator stops once the node it returned is removed (a browser's steps back);
+// - an iframe in a parsed, never shown document tries to load, and prints a stack trace when it may
+//   not (a browser loads nothing for a document without a window).
 export function mendHappyDom(): void {
+  const connected = Object.getOwnPropertySymbols(HTMLIFrameElement.prototype).find((s) => s.description === 'connectedToDocument')
+  if (connected) {
+    type Hooks = Record<symbol, (this: Element) => void>
+    const base = (Object.getPrototypeOf(HTMLIFrameElement.prototype) as Hooks)[connected]
+    Object.defineProperty(HTMLIFrameElement.prototype, connected, {
+      configurable: true,
+      value(this: Element) {
+        base.call(this)
+      },
+    })
+  }
   for (const name of ['nodeName', 'nodeType'] as const) {
     const base = Object.getOwnPropertyDescriptor(Node.prototype, name)!
     Object.defineProperty(Node.prototype, name, {

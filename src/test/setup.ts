@@ -24,6 +24,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   unmountAll()
+  mockServer.resetHandlers()
   sent.length = 0
   clearHolds()
   callLog.length = 0
