@@ -1,11 +1,10 @@
 // Lead requests from the five forms that send one: each form's fields and checks, and the sender
 // with its login gate and single-flight guard.
-import { feedback } from '@/platform/feedback'
 import { firstProblem, formChecks, type Check, type LeadForm } from '@/utils/rules'
 import { sendLead, type QuoteRequest, type QuoteType } from '@/api/quote'
 import type { Coupon, CouponClaim, ServiceArea } from '@/api/home'
 import { requireLogin } from './requireLogin'
-import { useSubmit } from './useSubmit'
+import { showProblem, useSubmit } from './useSubmit'
 
 export type { Coupon, CouponClaim, QuoteRequest, QuoteType, ServiceArea }
 export { loadServiceAreas } from './serviceAreas'
@@ -70,11 +69,7 @@ export function useQuoteSender(sender: QuoteSender) {
   async function send(form: QuoteForm): Promise<boolean> {
     if (lead.busy.value) return false
     if (!requireLogin()) return false
-    const problem = checkQuote(sender, form)
-    if (problem) {
-      feedback.showToast({ title: problem, icon: 'none' })
-      return false
-    }
+    if (showProblem(checkQuote(sender, form))) return false
     return (await lead.run(form)) === true
   }
   return { send, busy: lead.busy, isBusy: () => lead.busy.value }

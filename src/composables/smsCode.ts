@@ -6,6 +6,7 @@ import type { Reply } from '@/common/http'
 import { sendSmsCode, type SmsCodeRequest, type SmsEvent } from '@/api/sms'
 import { feedback } from '@/platform/feedback'
 import { isMobile } from '@/utils/rules'
+import { showProblem } from './useSubmit'
 
 export type { SmsCodeRequest, SmsEvent }
 
@@ -81,11 +82,7 @@ export function useSmsCode(first: CountdownState | SmsCodeOptions, second?: SmsC
 
   async function send(mobile: string): Promise<void> {
     if (state.disabled) return
-    const problem = check(mobile)
-    if (problem) {
-      feedback.showToast({ title: problem, icon: 'none' })
-      return
-    }
+    if (showProblem(check(mobile))) return
     // Disabled at the tap, so a second tap while the request is under way sends nothing.
     state.disabled = true
     const event = typeof options.event === 'function' ? options.event() : options.event

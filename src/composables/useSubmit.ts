@@ -37,18 +37,24 @@ export function useSubmit<A extends unknown[], R>(send: (...args: A) => Promise<
 }
 
 /**
+ * The one toast of a failed check (`firstProblem`'s text): shows `text` unless it is '' and says
+ * whether it did. `duration` in milliseconds, the toast's default when not given.
+ */
+export function showProblem(text: string, duration?: number): boolean {
+  if (!text) return false
+  feedback.showToast({ title: text, icon: 'none', ...(duration ? { duration } : {}) })
+  return true
+}
+
+/**
  * `useSubmit` behind a form's checks: `run()` does nothing while a send is under way, shows the
  * first failing check's text (from `problem`) as a toast and sends nothing, else sends.
  */
-export function useCheckedSubmit<R>(problem: () => string, send: () => Promise<R>): Submit<[], R> {
+export function useCheckedSubmit<R>(problem: () => string, send: () => Promise<R>, duration?: number): Submit<[], R> {
   const submit = useSubmit(send)
   async function run(): Promise<R | undefined> {
     if (submit.busy.value) return undefined
-    const text = problem()
-    if (text) {
-      feedback.showToast({ title: text, icon: 'none' })
-      return undefined
-    }
+    if (showProblem(problem(), duration)) return undefined
     return submit.run()
   }
   return { busy: submit.busy, run }

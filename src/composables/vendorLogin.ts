@@ -2,10 +2,11 @@
 import { init, type LoginData, type LoginSuccess } from '@/common/lib'
 import type { Reply } from '@/common/http'
 import { userOfReply } from '@/api/account'
-import { feedback } from '@/platform/feedback'
 import { navigateBack, replacePage } from '@/platform/navigation'
 import type { UserRecord } from '@/store'
 import { signIn } from '@/store/session'
+import { firstProblem, ticked } from '@/utils/rules'
+import { showProblem } from './useSubmit'
 
 export interface VendorLoginOptions {
   /** The agreement box; when given and not ticked, nothing is asked. */
@@ -23,9 +24,6 @@ export function finishVendorLogin(reply: Reply<UserRecord>): void {
 }
 
 export function vendorLogin(service: string, data: LoginData = {}, options: VendorLoginOptions = {}): void {
-  if (options.agreed === false) {
-    feedback.showToast({ title: '请勾选用户协议', icon: 'none' })
-    return
-  }
+  if (showProblem(firstProblem({ checkbox: options.agreed !== false }, [ticked('checkbox')]))) return
   void init(service)?.login(data, options.success ?? finishVendorLogin, () => {})
 }

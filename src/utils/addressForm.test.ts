@@ -5,13 +5,13 @@ const good = { contactor_name: '王女士', phone: '13800138000', address: '上�
 
 describe('address form checks', () => {
   it.each([
-    ['a complete form', {}, null],
+    ['a complete form', {}, ''],
     ['no name', { contactor_name: '' }, '请填写收货人姓名'],
     ['a name of 1', { contactor_name: '王' }, '姓名长度范围要求在2~6位'],
     ['a name of 7', { contactor_name: '欧阳娜娜娜娜娜' }, '姓名长度范围要求在2~6位'],
-    ['a name of two blanks', { contactor_name: '  ' }, null],
-    ['a 16x number', { phone: '16612345678' }, null],
-    ['a 19x number', { phone: '19912345678' }, null],
+    ['a name of two blanks', { contactor_name: '  ' }, ''],
+    ['a 16x number', { phone: '16612345678' }, ''],
+    ['a 19x number', { phone: '19912345678' }, ''],
     ['a 12x number', { phone: '12812345678' }, '请输入正确的手机号码'],
     ['a number with a blank around it', { phone: ' 13800138000' }, '请输入正确的手机号码'],
     ['a number with a blank in it', { phone: '138 0013800' }, '请输入正确的手机号码'],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstProblem, formChecks, isMobile, isNewPassword, PASSWORD_HINT, type LeadForm, type LoginForm, type NewPasswordForm } from './rules'
+import { firstProblem, formChecks, isMobile, isNewPassword, PASSWORD_HINT, type LeadForm, type LoginForm, type NewPasswordForm, type PhoneChangeForm } from './rules'
 
 describe('mobile pattern', () => {
   it.each([
@@ -91,6 +91,18 @@ describe('form checks', () => {
     [{ money: 300, mianji: 96 }, ''],
     [{ money: ' ', mianji: 96 }, ''],
   ])('quota quiz %j: %j', (form, text) => expect(firstProblem(form, formChecks.quotaQuiz)).toBe(text))
+
+  const change: PhoneChangeForm = { phone2: '13800138000', code: '123456', password: '', asksPassword: false }
+  it.each([
+    ['no password asked', {}, ''],
+    ['blank number', { phone2: ' ', code: '' }, '请输入新绑定的手机号码'],
+    ['bad number', { phone2: '12800138000', code: '' }, '请输入正确的手机号码'],
+    ['blank code', { code: '  ', asksPassword: true }, '请输入验证码'],
+    ['password asked, blank', { asksPassword: true, password: '  ' }, '请输入密码'],
+    ['password asked, digits only', { asksPassword: true, password: '12345678' }, PASSWORD_HINT],
+    ['password asked, good', { asksPassword: true, password: 'abcd1234' }, ''],
+    ['a bad password not asked for', { password: '1' }, ''],
+  ] as const)('phone change, %s', (_name, edit, text) => expect(firstProblem({ ...change, ...edit }, formChecks.phoneChange)).toBe(text))
 
   it.each([
     [{ area: ' ', price: '' }, '请输入房屋建筑面积'],

@@ -53,6 +53,9 @@ export const same = <K extends string, L extends string>(key: K, other: L, text:
   (f) => f[key] !== f[other],
   text,
 ]
+/** The checks, asked only of a form for which `on` holds. */
+export const when = <F>(on: (form: F) => boolean, checks: readonly Check<F>[]): Check<F>[] =>
+  checks.map(([fails, text]) => [(f: F) => on(f) && fails(f), text] as const)
 /** The agreement box is ticked. */
 export const ticked = <K extends string>(key: K): Check<Fields<K, boolean>> => [(f) => !f[key], '请勾选用户协议']
 
@@ -93,6 +96,14 @@ export interface LeadForm {
   area?: string
 }
 
+/** The phone page: the new number and its code; a password only when the binding asks one. */
+export interface PhoneChangeForm {
+  phone2: string
+  code: string
+  password: string
+  asksPassword: boolean
+}
+
 const newPasswordChecks: readonly Check<NewPasswordForm>[] = [
     filled('phone', '请输入手机号'),
     mobile('phone'),
@@ -121,6 +132,21 @@ export const formChecks = {
   lead,
   quotaQuiz: [given('money', '请输入价值'), given('mianji', '请输入面积')] as readonly Check<QuotaQuizForm>[],
   quotaQuery: [filled('area', '请输入房屋建筑面积'), filled('price', '请输入房屋成交价格')] as readonly Check<QuotaQueryForm>[],
+  /** The number an SMS code goes to on the phone page. */
+  bindingNumber: [filled('phone', '请输入要绑定的手机号码'), mobile('phone')] as readonly Check<{ phone: string }>[],
+  phoneChange: [
+    filled('phone2', '请输入新绑定的手机号码'),
+    mobile('phone2'),
+    filled('code', '请输入验证码'),
+    ...when<PhoneChangeForm>((f) => f.asksPassword, [filled('password', '请输入密码'), newPassword('password')]),
+  ] as readonly Check<PhoneChangeForm>[],
+  /** A code typed into an SMS pop-up. */
+  smsCode: [filled('codeInfo', '请输入验证码')] as readonly Check<{ codeInfo: string }>[],
+  feedback: [filled('idea', '请输入意见')] as readonly Check<{ idea: string }>[],
+  userName: [filled('name', '请输入用户名')] as readonly Check<{ name: string }>[],
+  /** The estate name is kept as typed: only an empty one is refused. */
+  estate: [given('name', '请输入小区名字')] as readonly Check<{ name: string }>[],
+  floorArea: [filled('area', '请输入面积')] as readonly Check<{ area: string }>[],
 } as const
 
 /**

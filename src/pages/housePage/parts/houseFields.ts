@@ -1,6 +1,7 @@
 // How the house-profile pages read the shared record: an absent field shows as nothing, and the
 // save's checks treat absent, empty text and the number 0 as missing (nothing is trimmed).
 import type { HouseRecord } from '@/store'
+import { firstProblem, type Check } from '@/utils/rules'
 
 /** A field as shown: absent or null as an empty text. */
 export function shownField(value: unknown): string {
@@ -11,14 +12,14 @@ export function isMissing(value: unknown): boolean {
   return value === undefined || value === null || value === '' || value === 0
 }
 
-/** The save's checks in their order; the first failure's message, or null when all pass. */
-export const houseChecks: Array<[field: keyof HouseRecord, message: string]> = [
-  ['name', '请输入小区名字'],
-  ['hx', '请选择户型'],
-  ['mj', '请输入房屋面积'],
+const present = (field: keyof HouseRecord, message: string): Check<HouseRecord> => [(h) => isMissing(h[field]), message]
+
+/** The save's checks in their order. */
+export const houseChecks: readonly Check<HouseRecord>[] = [
+  present('name', '请输入小区名字'),
+  present('hx', '请选择户型'),
+  present('mj', '请输入房屋面积'),
 ]
 
-export function firstHouseFault(house: HouseRecord): string | null {
-  for (const [field, message] of houseChecks) if (isMissing(house[field])) return message
-  return null
-}
+/** The first failure's message, or '' when all pass. */
+export const firstHouseFault = (house: HouseRecord): string => firstProblem(house, houseChecks)
