@@ -43,7 +43,7 @@ export function clearHolds(): void {
 const app = createServerApp({ control: false })
 
 export const mockServer = setupServer(
-  http.all(/\/(api|addons|download|pictures)\//, async ({ request }) => {
+  http.all(/\/(api|addons|download|pictures|provider)\//, async ({ request }) => {
     const url = new URL(request.url)
     const text = request.method === 'GET' ? '' : await request.clone().text()
     let body: Record<string, unknown> | undefined

@@ -50,3 +50,10 @@ export function useImpl<T extends object>(port: T, impl: T): void {
   if (!state) throw new Error('not a port')
   state.impl = impl
 }
+
+/** Put the port's own web form back behind it (a test of what the browser does). */
+export function useWeb<T extends object>(port: T): void {
+  const state = ports.get(port)
+  if (!state) throw new Error('not a port')
+  state.impl = state.web
+}
