@@ -20,3 +20,9 @@ export function dateFormat1(ms: unknown): string {
   const p = parts(ms)
   return p ? `${p[0]}.${p[1]}.${p[2]} ` : ''
 }
+
+/** Server seconds as `dateFormat` shows them; no time (empty, null, not a number) shows nothing. */
+export function secondsDate(seconds: unknown): string {
+  if (seconds === null || seconds === undefined || String(seconds).trim() === '') return ''
+  return dateFormat(Number(seconds) * 1000)
+}

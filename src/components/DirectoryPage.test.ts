@@ -5,7 +5,7 @@ import { mountApp, sentTo } from '@/test/app'
 import { mockServer } from '@/test/server'
 import { topEntry } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
-import { scriptFault } from '../../../../server/faults'
+import { scriptFault } from '../../server/faults'
 
 type App = Awaited<ReturnType<typeof mountApp>>
 
