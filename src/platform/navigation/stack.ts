@@ -31,9 +31,10 @@ export interface PageEntry {
 
 type Loader = () => Promise<unknown>
 
-// One file per route: src/pages/user/about.vue is pages/user/about.
+// One file per route: src/pages/user/about.vue is pages/user/about. The pieces kept in `parts/`
+// folders are no routes: listed here, each would also become a chunk of its own.
 let pageFiles: Record<string, Loader> = Object.fromEntries(
-  Object.entries(import.meta.glob('../../pages/**/*.vue')).map(([file, load]) => [
+  Object.entries(import.meta.glob(['../../pages/**/*.vue', '!../../pages/**/parts/**'])).map(([file, load]) => [
     file.replace(/^\.\.\/\.\.\//, '').replace(/\.vue$/, ''),
     load as Loader,
   ]),
