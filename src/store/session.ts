@@ -1,6 +1,6 @@
 // The one owner of the session: every sign-in path (password, SMS code, registration, WeChat)
 // ends in `signIn`, and logout in `signOut`, so what a session leaves behind is cleared in one place.
-import { removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { useStore, type UserRecord } from './index'
 import { useUsersStore } from './modules/users'
 
@@ -25,4 +25,16 @@ export function signOut(): void {
 /** A store part joins the ones emptied at sign-out (the cart part does). */
 export function clearedAtSignOut(part: () => { $reset(): void }): void {
   if (!accountParts.includes(part)) accountParts.push(part)
+}
+
+/** The session now: its stored token, '' when signed out. */
+export function sessionToken(): string {
+  return getStorageSync('token')
+}
+
+/** A reply counts only for the session it was asked in: after a logout or another sign-in it is dropped. */
+export function forSession<T>(asked: string, apply: (value: T) => void): (value: T) => void {
+  return (value: T) => {
+    if (sessionToken() === asked) apply(value)
+  }
 }

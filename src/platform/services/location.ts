@@ -29,3 +29,20 @@ const web: LocationService = {
 export const location = definePort<LocationService>('location', web, () => ({
   getLocation: async () => ({ latitude: 31.2304, longitude: 121.4737 }),
 }))
+
+/**
+ * The phone's position if it comes within `waitMs`; rejects when permission is refused, no fix is
+ * had, or none came in time. `onFix` hears the fix whenever it comes, a late one too, so a screen
+ * that went on without it still has it for its next asks.
+ */
+export function positionWithin(waitMs: number, onFix: (p: Position) => void = () => {}): Promise<Position> {
+  const fix = location.getLocation({ type: 'wgs84' })
+  fix.then(onFix, () => {})
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('getLocation:fail timeout')), waitMs)
+    fix.then(
+      (v) => (clearTimeout(timer), resolve(v)),
+      (e) => (clearTimeout(timer), reject(e)),
+    )
+  })
+}
