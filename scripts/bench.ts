@@ -14,6 +14,7 @@ const BUDGET = {
   performance: 95,
   accessibility: 95,
   cls: 0.02,
+  lcpMs: 2000,
   homeInitialGzipKb: 100,
   tapMs: 150,
 }
@@ -24,11 +25,20 @@ const parts = new Set((process.env.BENCH_PARTS || 'initial,lighthouse,taps,memor
 const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
 const root = process.cwd()
 
+// Every tab and the pages a user lands on from them; `signedIn` pages are measured with a session.
 const lighthousePages = [
   { name: '首页 home tab', route: '/pages/index/index' },
   { name: '悦享付 instalment tab', route: '/pages/stages/stages' },
+  { name: '商家 merchants tab', route: '/pages/shop/shop' },
+  { name: '进阶 articles tab', route: '/pages/advance/advance' },
+  { name: '我的 me tab', route: '/pages/me/me', signedIn: true },
   { name: 'product details', route: '/pages/shop/child/productDetails?id=12' },
+  { name: 'storefront', route: '/pages/shop/child/store?id=3' },
+  { name: 'company showcase', route: '/pages/homePage/styleList/dianPu?id=1' },
+  { name: 'cart', route: '/pages/shop/child/cart', signedIn: true },
+  { name: 'order list', route: '/pages/user/order', signedIn: true },
 ]
+const ONLY = process.env.BENCH_PAGES ? new RegExp(process.env.BENCH_PAGES) : null
 
 // A tap and the page it should draw; `from` is where the tap happens.
 const taps = [
@@ -93,10 +103,38 @@ interface LhRun {
   cls: number
 }
 
-async function lighthouseRun(url: string): Promise<LhRun> {
+/** A demo account's token, asked of the server past the app. */
+async function demoToken(base: string): Promise<string> {
+  const res = await fetch(`${base}/addons/xshop/index/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ loginWay: 0, username: '13800138000', password: process.env.DEMO_PASSWORD || 'zhulan2026' }),
+  })
+  return String(((await res.json()) as { data: { token: string } }).data.token)
+}
+
+/** Stores the token in a fresh browser's storage from a page of the origin that loads none of the app. */
+async function storeToken(port: number, base: string, token: string): Promise<void> {
+  const cdp = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
+  const page = await cdp.contexts()[0].newPage()
+  await page.goto(`${base}/api/index/config`)
+  await page.evaluate((t) => localStorage.setItem('token', t), token)
+  await page.close()
+  await cdp.close()
+}
+
+async function lighthouseRun(url: string, token?: string): Promise<LhRun> {
   const chrome = await chromeLauncher.launch({ chromePath: chromiumPath, chromeFlags: ['--headless=new', ...launchArgs()] })
   try {
-    const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'] })
+    // A fresh browser has no cache to reset; a session is kept only where it was stored on purpose.
+    if (token) await storeToken(chrome.port, new URL(url).origin, token)
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance', 'accessibility'],
+      disableStorageReset: Boolean(token),
+    })
     const lhr = result!.lhr
     const audit = (id: string) => Number(lhr.audits[id]?.numericValue ?? NaN)
     return {
@@ -208,21 +246,25 @@ async function main() {
     out('| page | performance | accessibility | FCP ms | LCP ms | TBT ms | CLS | worst CLS |')
     out('|---|---:|---:|---:|---:|---:|---:|---:|')
     const lh: Record<string, LhRun[]> = {}
+    const token = await demoToken(server.url)
     for (const p of lighthousePages) {
+      if (ONLY && !ONLY.test(p.name)) continue
       // One unmeasured visit first: the demo picture host resizes a picture on its first request,
       // which a real picture host would have done long before.
       const warm = await phonePage(browser)
+      if (p.signedIn) await warm.addInitScript((t) => localStorage.setItem('token', t), token)
       await warm.goto(`${server.url}/#${p.route}`, { waitUntil: 'networkidle' })
       await warm.context().close()
       const runs: LhRun[] = []
-      for (let i = 0; i < LH_RUNS; i++) runs.push(await lighthouseRun(`${server.url}/#${p.route}`))
+      for (let i = 0; i < LH_RUNS; i++) runs.push(await lighthouseRun(`${server.url}/#${p.route}`, p.signedIn ? token : undefined))
       lh[p.name] = runs
       const m = (k: keyof LhRun) => median(runs.map((r) => r[k]))
       const worst = Math.max(...runs.map((r) => r.cls))
       out(`| ${p.name} | ${m('performance')} | ${m('accessibility')} | ${Math.round(m('fcp'))} | ${Math.round(m('lcp'))} | ${Math.round(m('tbt'))} | ${m('cls').toFixed(3)} | ${worst.toFixed(3)} |`)
       if (m('performance') < BUDGET.performance) failures.push(`${p.name}: performance ${m('performance')} < ${BUDGET.performance}`)
       if (m('accessibility') < BUDGET.accessibility) failures.push(`${p.name}: accessibility ${m('accessibility')} < ${BUDGET.accessibility}`)
-      if (worst > BUDGET.cls) failures.push(`${p.name}: CLS ${worst.toFixed(3)} > ${BUDGET.cls}`)
+      if (m('lcp') > BUDGET.lcpMs) failures.push(`${p.name}: LCP ${Math.round(m('lcp'))} ms > ${BUDGET.lcpMs}`)
+      if (worst > BUDGET.cls) failures.push(`${p.name}: CLS ${worst.toFixed(3)} in one run > ${BUDGET.cls}`)
     }
     out('')
     report.lighthouse = lh
