@@ -12,6 +12,7 @@ import { issueToken } from '../../../../server/users'
 import { cartRows } from '../../../../server/routes/cart'
 import { addresses } from '../../../../server/routes/address'
 import { orders } from '../../../../server/routes/order'
+import { scriptFault } from '../../../../server/faults'
 import './account.vue'
 import '../../user/order.vue'
 import '../../user/address.vue'
@@ -118,6 +119,39 @@ describe('checkout', () => {
     expect(sentTo('/addons/xshop/order/add')).toHaveLength(1)
     expect(sentTo('/addons/xshop/pay')[0].body).toMatchObject({ order_sn: sn })
     expect(payCalls()).toHaveLength(1)
+  })
+
+  it.each([
+    ['from the cart', CHECKOUT],
+    ['buy-now', `${CHECKOUT}?sku_id=1001&quantity=2`],
+  ])('%s, a refused payment: the made order is shown as sent, its address and note fixed, and paid on the next tap', async (_mode, target) => {
+    cartRows.value[1].is_selected = 1
+    const app = await open(target)
+    await app.type('input[name=remark]', '请放门口')
+    scriptFault('/addons/xshop/pay', { kind: 'code0', msg: '支付请求失败', times: 1 })
+    await app.tap('立即支付')
+    expect(toasts()).toEqual(['支付请求失败'])
+    expect(app.stack().at(-1)).toBe('pages/shop/child/account')
+    expect(app.text()).toContain('订单已提交，请完成支付')
+
+    // The address no longer opens the book, and the note is no longer a field.
+    await app.tap('.where')
+    expect(app.stack().at(-1)).toBe('pages/shop/child/account')
+    expect(app.page().querySelector('input[name=remark]')).toBeNull()
+    const shownAddress = app.page().querySelector('.where__text')?.textContent
+    const shownLines = app.page().querySelectorAll('.line').length
+    expect(shownLines).toBeGreaterThan(0)
+    expect(app.page().querySelector('.remark__sent')?.textContent).toBe('请放门口')
+
+    await app.tap('立即支付')
+    expect(sentTo('/addons/xshop/order/add')).toHaveLength(1)
+    const [first, second] = sentTo('/addons/xshop/pay').map((r) => r.body as { order_sn: string })
+    expect(second.order_sn).toBe(first.order_sn)
+    expect(orders.value).toHaveLength(1)
+    expect(orders.value[0]).toMatchObject({ remark: '请放门口', address: shownAddress })
+    expect(orders.value[0].lines).toHaveLength(shownLines)
+    expect(toasts()).not.toContain('请选择要购买的商品')
+    expect(app.stack().at(-1)).toBe('pages/user/order')
   })
 
   it('without an address: "点击添加地址" and the order goes without address_id', async () => {
