@@ -109,4 +109,25 @@ describe('cart page', () => {
     expect(sentTo('/addons/xshop/cart/edit').at(-1)?.body).toMatchObject({ sku_id: 1221, quantity: 4 })
     expect(cartRows.value[1].quantity).toBe(4)
   })
+  it.each([
+    ['a number above the stock (32)', ['99999'], 32],
+    ['a number typed key by key', ['1', '12'], 12],
+    ['an emptied field', [''], 1],
+  ])('%s: nothing goes while typing, then one request with the quantity in 1 … stock', async (_case, keys, sent) => {
+    const app = await openCart()
+    const input = app.page().querySelectorAll<HTMLInputElement>('.van-stepper__input')[1]
+    input.dispatchEvent(new FocusEvent('focus'))
+    for (const key of keys) {
+      input.value = key
+      input.dispatchEvent(new Event('input', { bubbles: true }))
+      await app.settle()
+    }
+    expect(sentTo('/addons/xshop/cart/edit')).toHaveLength(0)
+    input.dispatchEvent(new FocusEvent('blur'))
+    await app.settle()
+    expect(sentTo('/addons/xshop/cart/edit').map((r) => r.body)).toEqual([expect.objectContaining({ sku_id: 1221, quantity: sent })])
+    expect(input.value).toBe(String(sent))
+    expect(toasts()).toEqual([])
+    expect(cartRows.value[1].quantity).toBe(sent)
+  })
 })
