@@ -113,3 +113,37 @@ test('the red envelope tucks away while the page is swiped and comes back on a t
   await page.locator('[data-test=hongbao-tucked]').click({ force: true })
   await expect(page.locator('[data-test=hongbao]')).toBeVisible()
 })
+
+/** Pictures shown now whose pixels are fewer than twice their box (by the scale they are drawn at). */
+function blurryPictures(page: Page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('img')].flatMap((img) => {
+      const box = img.getBoundingClientRect()
+      if (!img.complete || box.width === 0 || box.height === 0) return []
+      const sx = img.naturalWidth / box.width
+      const sy = img.naturalHeight / box.height
+      const fit = getComputedStyle(img).objectFit
+      // A covering picture is cut on one side; a contained one leaves room on one side.
+      const density = fit === 'cover' ? Math.min(sx, sy) : fit === 'contain' ? Math.max(sx, sy) : Math.min(sx, sy)
+      return density >= 2 - 0.01 ? [] : [`${img.currentSrc} ${img.naturalWidth}×${img.naturalHeight} in ${box.width}×${box.height}`]
+    }),
+  )
+}
+
+test('every picture of the home tab, its budget pop-up and its red envelope has twice the pixels of its box', async ({ page, demo: _demo }) => {
+  await openApp(page)
+  await expect(page.locator('.budget__picture')).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  expect(await blurryPictures(page)).toEqual([])
+
+  await closeBudget(page)
+  await expect(top(page).locator('.home__guide img').first()).toBeVisible()
+  await top(page).locator('.home__end').scrollIntoViewIfNeeded()
+  await page.waitForLoadState('networkidle')
+  expect(await blurryPictures(page)).toEqual([])
+
+  await page.locator('[data-test=hongbao]').click()
+  await expect(page.locator('[data-test=coupon-view]')).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  expect(await blurryPictures(page)).toEqual([])
+})

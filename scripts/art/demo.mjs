@@ -248,7 +248,8 @@ function budget() {
     s += circle(66, y - 8, 8, last ? C.brand : '#FFD2BE') + text(90, y, label, { size: 28, weight: last ? 700 : 400, fill: last ? C.brand : C.text }) +
       rect(250, y + 14, 270, 2, 1, '#F1E4DC') + text(548, y, '元', { size: 26, fill: C.mute, anchor: 'end' });
   });
-  return { out: `${D}budget.png`, w: 600, h: 600, svg: svg(600, 600, s), caption: '首页预算弹窗底图：五行（装修总价、材料费、人工费、设计费、质检费），右侧留空放数字' };
+  // Drawn in a 600 grid; shown 600 units wide, up to 384 css px: 768 px is twice that.
+  return { out: `${D}budget.png`, w: 768, h: 768, svg: svg(768, 768, s, { vb: '0 0 600 600' }), caption: '首页预算弹窗底图：五行（装修总价、材料费、人工费、设计费、质检费），右侧留空放数字' };
 }
 
 function donePictures() {

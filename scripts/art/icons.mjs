@@ -137,7 +137,8 @@ export function appIcons() {
     ico('img/vwei.png', 120, badge('chat2', '#3DD37C', '#12B35B', { scale: 0.64, g: { acc: 'none', fl: 'none' } })),
     ico('img/zhiFuBao.png', 72, rect(2, 2, 44, 44, 11, '#1677FF') + text(24, 33.5, '支', { size: 27, weight: 700, fill: '#fff', anchor: 'middle' })),
     ico('img/ce.png', 120, circle(24, 24, 24, '#E6E8EC') + `<g transform="translate(24 27) scale(0.62) translate(-24 -24)">${glyph('person', { ln: '#fff', fl: '#fff', w: 2 })}</g>`),
-    dark(ico('img/Close.png', 64, circle(24, 24, 20, 'rgba(0,0,0,0.25)', 'stroke="#fff" stroke-width="2.4"') + `<g transform="translate(24 24) scale(0.5) translate(-24 -24)">${glyph('close', { ln: '#fff', w: 4.5 })}</g>`)),
+    // Shown up to 72 units wide (the budget pop-up): 96 px keeps it sharp on the widest layout.
+    dark(ico('img/Close.png', 96, circle(24, 24, 20, 'rgba(0,0,0,0.25)', 'stroke="#fff" stroke-width="2.4"') + `<g transform="translate(24 24) scale(0.5) translate(-24 -24)">${glyph('close', { ln: '#fff', w: 4.5 })}</g>`)),
     // me tab
     ico('img/user-icon1.png', 96, duo('wallet', { acc: '#fff' })),
     ico('img/user-icon2.png', 96, duo('box')),

@@ -120,7 +120,8 @@ function redEnvelopes() {
     coin(74, 150, 30) + coin(530, 132, 24) + coin(500, 186, 16) +
     text(300, 108, '恭喜获得装修礼券', { size: 46, weight: 700, fill: `url(#${g5})`, anchor: 'middle', ls: 3, stroke: '#C52A18', sw: 3 }) +
     text(300, 158, '到店出示核销码即可使用', { size: 24, fill: '#FFE3D8', anchor: 'middle', ls: 2 });
-  return [pic('hongbaotb.png', 200, 220, float), pic('img/hongbaotc.png', 600, 300, head)];
+  // The head is shown 600 units wide, up to 384 css px: drawn in its 600 grid at twice that.
+  return [pic('hongbaotb.png', 200, 220, float), { ...pic('img/hongbaotc.png', 768, 384, ''), svg: svg(768, 384, head, { vb: '0 0 600 300' }) }];
 }
 
 function emptyCart() {

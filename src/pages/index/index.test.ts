@@ -109,10 +109,11 @@ describe('home record', () => {
   it('shows the blocks of the record with their sized pictures', async () => {
     const app = await openHome()
     const banners = Array.from(app.page().querySelectorAll<HTMLImageElement>('.home__banner-img'))
-    expect(banners[0].getAttribute('src')).toBe('/pictures/banner-1.jpg?x-oss-process=image/resize,w_500,h_220')
-    expect($(app, '.home__case')!.getAttribute('src')).toMatch(/\?x-oss-process=image\/resize,w_280,h_263$/)
-    expect($(app, '.home__deal img')!.getAttribute('src')).toMatch(/\?x-oss-process=image\/resize,w_80,h_80$/)
-    expect($(app, '.home__guide img')!.getAttribute('src')).toMatch(/\?x-oss-process=image\/resize,w_140,h_100$/)
+    // Twice each box at the widest layout (480 css px), which the test window is wider than.
+    expect(banners[0].getAttribute('src')).toBe('/pictures/banner-1.jpg?x-oss-process=image/resize,w_884,h_390')
+    expect($(app, '.home__case')!.getAttribute('src')).toMatch(/\?x-oss-process=image\/resize,w_400,h_376$/)
+    expect($(app, '.home__deal img')!.getAttribute('src')).toMatch(/\?x-oss-process=image\/resize,w_175,h_175$/)
+    expect($(app, '.home__guide img')!.getAttribute('src')).toMatch(/\?x-oss-process=image\/resize,w_269,h_192$/)
     expect($(app, '.home__guide time')!.textContent).toBe('2025-12-19 11:12:00')
     expect(app.text()).toContain('没有更多数据了')
   })
@@ -404,7 +405,7 @@ describe('budget pop-up', () => {
   it('steps through the rows every 300 ms and stops when closed', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     const app = await mountApp()
-    expect($(app, '.budget__picture')!.getAttribute('src')).toBe('/pictures/budget.png?x-oss-process=image/resize,w_150,h_150')
+    expect($(app, '.budget__picture')!.getAttribute('src')).toBe('/pictures/budget.png?x-oss-process=image/resize,w_768,h_768')
     expect(figures(app)).toEqual(['112302', '72519', '27888', '8864', '3031'])
     vi.advanceTimersByTime(300)
     await app.settle()
