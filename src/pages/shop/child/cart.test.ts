@@ -18,7 +18,7 @@ async function openCart(): Promise<MountedApp> {
   return app
 }
 
-const marks = (app: MountedApp) => Array.from(app.page().querySelectorAll<HTMLElement>('.store .mark')).map((m) => m.getAttribute('aria-checked'))
+const marks = (app: MountedApp) => Array.from(app.page().querySelectorAll<HTMLElement>('.store .check-mark')).map((m) => m.getAttribute('aria-checked'))
 const storeHead = (app: MountedApp, i: number) => app.page().querySelectorAll<HTMLElement>('.store__head')[i]
 const lineRow = (app: MountedApp, i: number) => app.page().querySelectorAll<HTMLElement>('.line')[i]
 const total = (app: MountedApp) => app.page().querySelector('.bar__sum b')?.textContent
@@ -53,7 +53,7 @@ describe('cart page', () => {
     storeHead(app, 0).click()
     await app.settle()
     expect(marks(app).slice(0, 3)).toEqual(['false', 'false', 'false'])
-    const all = () => app.page().querySelector<HTMLElement>('.bar__all .mark')!
+    const all = () => app.page().querySelector<HTMLElement>('.bar__all .check-mark')!
     all().click()
     await app.settle()
     expect(all().getAttribute('aria-checked')).toBe('true')
