@@ -18,13 +18,20 @@ const inset = (sceneBody, x, y, w, h, r = 16) => {
 function banners(sc) {
   const BW = 750, BH = 340;
   const out = [];
-  const add = (n, body, caption) => out.push({ out: `${D}banner-${n}.jpg`, w: BW, h: BH, svg: svg(BW, BH, body), quality: 86, caption });
+  // A banner's tap opens only a product or a company: a drawn button promises where it leads, so
+  // each banner keeps the labels of the buttons it draws for the demo data to be checked against.
+  let drawn = [];
+  const button = (...args) => (drawn.push(args[4]), pill(...args));
+  const add = (n, body, caption) => {
+    out.push({ out: `${D}banner-${n}.jpg`, w: BW, h: BH, svg: svg(BW, BH, body), quality: 86, caption, buttons: drawn });
+    drawn = [];
+  };
   // 1: instalments
   add(1,
     softBg(BW, BH, '#FFB35C', '#F4532B') + skyline(BW, BH + 2, '#fff', 0.1, 7) +
     text(50, 110, '装修0首付', { size: 72, weight: 700, fill: '#fff', ls: 4 }) +
     text(52, 166, '悦享付 · 最高可贷100万', { size: 32, fill: '#FFF1E6', ls: 2 }) +
-    pill(52, 206, 210, 64, '立即申请 ›', { size: 28 }) +
+    text(52, 214, '联合多家银行 极速审批', { size: 26, fill: '#FFE2D2', ls: 2 }) +
     `<ellipse cx="575" cy="312" rx="150" ry="14" fill="rgba(120,40,10,0.2)"/>` +
     house(470, 306, 190, { roof: '#D9431E', wall: '#FFF8F1', win: '#FFE1A6' }) +
     coin(672, 262, 36) + coin(706, 214, 24) + coin(452, 282, 26) + sparkle(680, 70, 14, '#fff', 0.8) + sparkle(420, 60, 9, '#fff', 0.6),
@@ -55,7 +62,7 @@ function banners(sc) {
       plant(560, 300, 60, { pot: '#E9D2B5', leaf: '#3A9E66' }) +
       text(50, 118, '阳台改造季', { size: 70, weight: 700, fill: '#17794B', ls: 6 }) +
       text(52, 172, '小空间 大惊喜', { size: 32, fill: '#2E8B5E', ls: 3 }) +
-      pill(52, 210, 240, 62, '预约立减1000元', { size: 26, from: '#2FBF7A', to: '#17A060', color: '#fff', shadowColor: 'rgba(20,110,60,0.25)' }),
+      button(52, 210, 240, 62, '预约立减1000元', { size: 26, from: '#2FBF7A', to: '#17A060', color: '#fff', shadowColor: 'rgba(20,110,60,0.25)' }),
       '阳台改造季：蓝天绿植与栏杆');
   }
   // 4: renovation of old homes
@@ -63,7 +70,7 @@ function banners(sc) {
     softBg(BW, BH, '#5FA8FF', C.blue) + skyline(BW, BH + 2, '#fff', 0.1, 17) +
     text(50, 112, '旧房翻新', { size: 70, weight: 700, fill: '#fff', ls: 6 }) +
     text(52, 166, '免费量房 · 透明报价', { size: 30, fill: '#E3EEFF', ls: 2 }) +
-    pill(52, 206, 210, 62, '免费预约 ›', { size: 28, color: '#1450C8' }) +
+    button(52, 206, 210, 62, '免费预约 ›', { size: 28, color: '#1450C8' }) +
     rect(470, 80, 220, 170, 10, '#FFFFFF', 'opacity="0.95"') + rect(470, 80, 110, 170, 10, '#FFE0CC') + rect(540, 80, 40, 170, 0, '#FFE0CC') +
     path('M610 250 V150 h38 v100', '#CFE0FF') +
     `<g transform="rotate(-28 570 210)">` + rect(520, 120, 130, 50, 10, C.brand) + rect(520, 120, 130, 14, 6, tint(C.brand, 0.2)) +
@@ -77,7 +84,7 @@ function banners(sc) {
       softBg(BW, BH, '#FF6A4D', '#E8321E') + confetti(r, 560, 10, 180, 320, 14, ['#FFD57A', '#FFE9B0', '#fff'], [500, 40, 700, 300]) +
       text(50, 110, '推荐好友装修', { size: 62, weight: 700, fill: '#FFF1C7', ls: 4 }) +
       text(52, 170, '成功签约 得1000元奖励', { size: 32, fill: '#fff', ls: 2 }) +
-      pill(52, 206, 200, 62, '去推荐 ›', { size: 28 }) +
+      text(52, 220, '在「我的推荐」分享海报给好友', { size: 26, fill: '#FFE3D8', ls: 2 }) +
       `<g transform="rotate(8 590 180)">` + rect(520, 70, 150, 200, 18, '#C9190E') + rect(520, 70, 150, 200, 18, '#F2402C') +
       path('M520 88 a18 18 0 0 1 18 -18 H652 a18 18 0 0 1 18 18 V120 Q595 166 520 120 Z', '#FF6A50') +
       circle(595, 138, 28, '#FFD57A') + text(595, 149, '奖', { size: 30, weight: 700, fill: '#D6361E', anchor: 'middle' }) + `</g>` +

@@ -48,13 +48,13 @@ function guide(out, title, steps, caption) {
 export function hostPictures() {
   const sc = Object.fromEntries(scenes().map((s) => [s.name, s.body]));
   const out = [];
-  // instalment tab banner, also the share-card picture
+  // instalment tab banner, also the share-card picture; the tab does not make it tappable, so it
+  // draws no button
   out.push(pic('bg/banner.png', 750, 400,
     softBg(750, 400, '#FFB35C', '#F4532B') + skyline(750, 402, '#fff', 0.1, 19) +
     text(50, 120, '筑澜悦享付', { size: 70, weight: 700, fill: '#fff', ls: 6 }) +
     text(52, 180, '装修0首付 · 最高可贷100万', { size: 32, fill: '#FFF1E6', ls: 2 }) +
     text(52, 226, '联合多家银行 极速审批', { size: 26, fill: '#FFE2D2', ls: 2 }) +
-    pill(52, 258, 200, 62, '立即申请 ›', { size: 28 }) +
     `<ellipse cx="575" cy="362" rx="150" ry="14" fill="rgba(120,40,10,0.2)"/>` +
     house(470, 356, 190, { roof: '#D9431E', wall: '#FFF8F1', win: '#FFE1A6' }) +
     coin(676, 312, 36) + coin(706, 262, 24) + coin(452, 334, 26) + sparkle(680, 80, 14, '#fff', 0.8) + sparkle(430, 70, 9, '#fff', 0.6),
