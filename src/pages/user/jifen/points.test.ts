@@ -79,17 +79,29 @@ describe('points home', () => {
   })
 
   it.each([
-    ['the server refuses the claim: no card is shared', () => scriptFault('/api/score/share', { kind: 'code0', msg: '今日分享积分已领取' }), 0, 'pages/user/jifen/jifen', 1],
-    ['no stored user id after the claim: the me tab', () => setStorageSync('userId', ''), 0, 'pages/me/me', 1],
-    ['the share is cancelled: the summary is not asked again', () => doubleOf(shareService).answer('share', async () => Promise.reject(new Error('share:fail cancel'))), 1, 'pages/user/jifen/jifen', 1],
-  ])('%s', async (_name, arrange, cardCount, top, summaries) => {
+    ['the server refuses the claim: no card is shared', () => scriptFault('/api/score/share', { kind: 'code0', msg: '今日分享积分已领取' }), 0, 'pages/user/jifen/jifen'],
+    ['no stored user id after the claim: the me tab', () => setStorageSync('userId', ''), 0, 'pages/me/me'],
+    ['the share is cancelled', () => doubleOf(shareService).answer('share', async () => Promise.reject(new Error('share:fail cancel'))), 1, 'pages/user/jifen/jifen'],
+  ])('%s; the summary is asked again after the claim all the same', async (_name, arrange, cardCount, top) => {
     signIn()
     arrange()
     const app = await mountApp('/pages/user/jifen/jifen')
     await app.tap('[data-test=share]')
     expect(cards()).toHaveLength(cardCount)
     expect(app.stack().at(-1)).toBe(top)
-    expect(sentTo('/api/score/myScore')).toHaveLength(summaries)
+    expect(sentTo('/api/score/myScore')).toHaveLength(2)
+  })
+
+  it('a claimed share whose sheet is cancelled: the new score and the task done, and no second claim', async () => {
+    signIn()
+    doubleOf(shareService).answer('share', async () => Promise.reject(new Error('share:fail cancel')))
+    const app = await mountApp('/pages/user/jifen/jifen')
+    await app.tap('[data-test=share]')
+    expect(el(app, '[data-test=score]')!.textContent).toBe('280')
+    expect(taskButtons(app)[1]).toBe('已分享')
+    expect(el(app, '[data-test=share]')).toBeNull()
+    expect(sentTo('/api/score/share')).toHaveLength(1)
+    expect(toasts()).not.toContain('今日分享积分已领取')
   })
 
   it('the two coming tasks only say so', async () => {
@@ -100,17 +112,13 @@ describe('points home', () => {
     expect(toasts()).toEqual(['正在开发中，敬请期待', '正在开发中，敬请期待'])
   })
 
-  it('the mall opened before the summary arrived shows no figure; later it shows the points as the home had them', async () => {
+  it('the mall opened before the summary arrived shows the server\'s points itself', async () => {
     signIn()
     scriptFault('/api/score/myScore', { kind: 'noreply', times: 1 })
     const app = await mountApp('/pages/user/jifen/jifen')
     await app.tap('积分商城兑换好物')
     expect(app.stack().at(-1)).toBe('pages/user/jifen/jifenshop')
-    expect(el(app, '[data-test=residue]')!.textContent).toBe('')
-    navigateBack()
-    await app.settle()
-    await app.tap('积分商城兑换好物')
-    expect(topEntry()!.options).toEqual({ id: '260' })
+    expect(el(app, '[data-test=residue]')!.textContent).toBe('260')
   })
 })
 
@@ -146,6 +154,21 @@ describe('points mall', () => {
     await app.tap('304不锈钢保温壶 1.6L')
     expect(app.stack().at(-1)).toBe('pages/user/jifen/jifenDetails')
     expect(topEntry()!.options).toEqual({ id: '2' })
+  })
+
+  it('an exchange, then back in the mall: "剩余积分" is the balance after it', async () => {
+    signIn()
+    const app = await mountApp('/pages/user/jifen/jifenshop?id=260')
+    expect(el(app, '[data-test=residue]')!.textContent).toBe('260')
+    await app.tap('加厚纯棉浴巾 70×140cm')
+    await app.tap('立即兑换')
+    await app.tap('.account__bar button')
+    expect(toasts()).toContain('兑换成功')
+    navigateBack(2)
+    await app.settle()
+    expect(app.stack().at(-1)).toBe('pages/user/jifen/jifenshop')
+    expect(el(app, '[data-test=residue]')!.textContent).toBe('80')
+    expect(scoreOf(1)).toBe(80)
   })
 })
 

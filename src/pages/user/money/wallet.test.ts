@@ -149,6 +149,18 @@ describe('the withdrawal', () => {
     expect(rows.filter((r) => r === '￥66.00')).toHaveLength(1)
   })
 
+  it('the balance is the server\'s at every showing: one changed meanwhile without a withdrawal here shows on coming back', async () => {
+    signIn(1)
+    giveCard()
+    const app = await mountApp('/pages/user/money/yuE')
+    expect(app.page().querySelector('.balance__amount')?.textContent).toBe('356.50')
+    await app.tap('.balance__withdraw')
+    users.value.find((u) => u.id === 1)!.money = '400.00'
+    navigateBack()
+    await app.settle()
+    expect(app.page().querySelector('.balance__amount')?.textContent).toBe('400.00')
+  })
+
   it('without a card, "提现" asks for one and opens the add-card page', async () => {
     signIn(1)
     const app = await mountApp('/pages/user/money/yuE')
