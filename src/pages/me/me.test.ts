@@ -11,7 +11,7 @@ import { mockServer, sentTo } from '@/test/server'
 import { signOut } from '@/store/session'
 import { scriptFault } from '../../../server/faults'
 import { settings } from '../../../server/settings'
-import { issueToken } from '../../../server/users'
+import { issueToken, users } from '../../../server/users'
 import { houses } from '../../../server/routes/member'
 import { hotlines } from '../../../server/fixtures/home'
 
@@ -61,7 +61,7 @@ describe('the me tab by review switch and sign-in', () => {
 })
 
 describe('the me tab load and show steps', () => {
-  it('with a token and no user: the record twice, the house, the count and the hotlines; a later showing asks the record, house and switch again', async () => {
+  it('with a token and no user: the record twice, the house, the count and the hotlines; a later showing asks the record, house, count and switch again', async () => {
     signIn()
     const app = await openMe()
     const counts = () =>
@@ -71,12 +71,17 @@ describe('the me tab load and show steps', () => {
     expect(useStore().house).toMatchObject({ name: '滨江花园' })
     expect(app.page().querySelector('.me__house-area')!.textContent).toBe('128㎡/三室两厅')
 
+    const referred = () => [...app.page().querySelectorAll('.me__counter')].find((c) => c.textContent?.includes('推荐记录'))!.querySelector('strong')!.textContent
+    const referredBefore = Number(referred())
     switchTab('/pages/index/index')
     await app.settle()
     const before = counts()
+    // Meanwhile the server counts one more referred user.
+    users.value.find((u) => u.id === 2)!.recommend_id = 1
     switchTab('/pages/me/me')
     await app.settle()
-    expect(counts().map((n, i) => n - before[i])).toEqual([1, 1, 0, 0, 1])
+    expect(counts().map((n, i) => n - before[i])).toEqual([1, 1, 1, 0, 1])
+    expect(referred()).toBe(String(referredBefore + 1))
   })
 
   it('a failed user record ends the load: no count and no hotlines until the tab is built again', async () => {
