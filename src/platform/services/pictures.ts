@@ -1,6 +1,8 @@
 // The full-screen picture viewer with its long-press menu, and saving a file to the photo album.
 import { definePort } from './port'
 import { feedback } from '@/platform/feedback'
+import { nextTick } from 'vue'
+import { holdFocus } from '@/composables/modalFocus'
 
 export interface LongPressMenu {
   itemList: string[]
@@ -35,8 +37,25 @@ const web: PicturesService = {
     const menu = o.longPressActions
     // The viewer and its styles load on first use, not with every page.
     const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style/index')])
-    showImagePreview({
+    const n = o.urls.length
+    const box = () => document.querySelector<HTMLElement>('.van-image-preview')
+    // The viewer's own marks carry no names: each picture says which of the set it is, the
+    // close mark and the shade say what they do.
+    const name = () => {
+      const el = box()
+      el?.setAttribute('aria-modal', 'true')
+      el?.setAttribute('aria-label', '图片')
+      el?.querySelectorAll('img').forEach((img, i) => img.setAttribute('alt', `图片 ${i + 1}/${n}`))
+      const close = el?.querySelector<HTMLElement>('.van-image-preview__close-icon')
+      close?.setAttribute('aria-label', '关闭')
+      if (close) close.tabIndex = 0
+      document.querySelector('.van-image-preview__overlay')?.setAttribute('aria-label', '关闭')
+    }
+    let release = () => {}
+    const viewer = showImagePreview({
       images: o.urls,
+      onChange: name,
+      onClose: () => release(),
       startPosition: startIndex(o),
       closeable: true,
       onLongPress: menu
@@ -48,6 +67,9 @@ const web: PicturesService = {
           }
         : undefined,
     } as Parameters<typeof import('vant').showImagePreview>[0])
+    await nextTick()
+    name()
+    release = holdFocus(box, () => viewer?.close())
   },
   async saveImageToPhotosAlbum({ filePath }) {
     // A browser has no album: the picture is offered as a file download instead.
