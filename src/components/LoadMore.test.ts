@@ -22,7 +22,7 @@ describe('LoadMore', () => {
     ['nomore', 0],
   ] as [LoadType, number][])('a tap while %s asks %i times', async (status, times) => {
     const w = mount(LoadMore, { props: { status } })
-    // Only "more" is a button; the other lines are text a tap does nothing on.
+    // Only "more" is a button, for the keyboard; the other lines are text a tap does nothing on.
     const button = w.find('button')
     expect(button.exists()).toBe(times > 0)
     await (button.exists() ? button : w).trigger('click')
