@@ -8,6 +8,7 @@ import { requestLog, setServerLog } from './log'
 import { pictureRoutes } from './pictures'
 import { controlRoutes } from './control'
 import { routeModules } from './routes'
+import { bodyLimit } from './request'
 
 export interface ServerOptions {
   log?: (line: string) => void
@@ -21,6 +22,7 @@ export function createServerApp(options: ServerOptions = {}) {
   if (options.compress) app.use('*', compress())
   setServerLog(options.log)
   if (options.log) app.use('*', requestLog(options.log))
+  app.use('*', bodyLimit)
   if (options.control) controlRoutes(app)
   app.use('/api/*', faultMiddleware)
   app.use('/addons/*', faultMiddleware)

@@ -5,6 +5,7 @@ import { fail, ok } from '../envelope'
 import { dataOf, int, text } from '../request'
 import type { AddressFields, AddressRecord } from '../../src/api/address'
 import { addressFormError, districtId } from '../../src/utils/addressForm'
+import { longerThan } from '../../src/utils/textLength'
 
 /** An address as kept, with its owner. */
 export interface DemoAddress extends AddressFields {
@@ -28,6 +29,10 @@ export function addressOf(userId: number, id: unknown): DemoAddress | undefined 
 }
 
 const MAX_REGION_ID = 3750
+/** What one account may keep: enough addresses for anyone, each of a sane length. */
+const MAX_ADDRESSES = 20
+const MAX_STREET = 100
+const MAX_REGION_TEXT = 60
 
 export default function address(app: App): void {
   app.post(
@@ -44,6 +49,8 @@ export default function address(app: App): void {
       if (error) return fail(c, error)
       const region = Number(districtId(data.address_id))
       if (!Number.isInteger(region) || region < 1 || region > MAX_REGION_ID) return fail(c, '请选择所在地址')
+      if (longerThan(text(data, 'address'), MAX_REGION_TEXT)) return fail(c, '请选择所在地址')
+      if (longerThan(String(data.street), MAX_STREET)) return fail(c, `详细地址最多${MAX_STREET}个字`)
       const fields = {
         contactor_name: String(data.contactor_name),
         phone: String(data.phone),
@@ -58,6 +65,7 @@ export default function address(app: App): void {
         if (!found) return fail(c, '地址不存在')
         record = Object.assign(found, fields)
       } else {
+        if (addresses.value.filter((a) => a.user_id === user.id).length >= MAX_ADDRESSES) return fail(c, `收货地址最多${MAX_ADDRESSES}个`)
         record = { id: newId(), user_id: user.id, ...fields }
         addresses.value.push(record)
       }

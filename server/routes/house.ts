@@ -6,6 +6,7 @@ import type { HouseRecord } from '../../src/api/member'
 import { fail, ok } from '../envelope'
 import { signedIn } from '../auth'
 import { dataOf, text, type Data } from '../request'
+import { longerThan } from '../../src/utils/textLength'
 import { stores } from '../fixtures/stores'
 import { budgets, layouts, periods, renovationStyles, renovationTypes, stages, ways } from '../fixtures/house'
 import { houses } from './member'
@@ -48,9 +49,10 @@ export default function house(app: App): void {
       if (missing(data.hx)) return fail(c, '请选择户型')
       if (missing(data.mj)) return fail(c, '请输入房屋面积')
       const name = raw(data, 'name')
-      if ([...name].length > 30) return fail(c, '小区名字最多30个字')
+      if (longerThan(name, 30)) return fail(c, '小区名字最多30个字')
       const layout = layouts.find((l) => String(l.id) === raw(data, 'hx'))
       if (!layout) return fail(c, '请选择户型')
+      if (raw(data, 'mj').length > 20) return fail(c, '请输入正确的房屋面积')
       const mj = Number(raw(data, 'mj').trim())
       if (!Number.isFinite(mj) || mj <= 0 || mj > 10000) return fail(c, '请输入正确的房屋面积')
       let company: HouseCompany | undefined

@@ -1,5 +1,6 @@
 // The address form's checks, in the order the form shows them; the demo server runs the same.
 import { ADDRESS_PHONE_PATTERN, firstProblem, type Check } from './rules'
+import { charCount } from './textLength'
 
 export const ADDRESS_PLACEHOLDER = '请选择省市区'
 
@@ -13,7 +14,8 @@ export interface AddressFields {
 
 const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
-const nameLength = (form: AddressFields) => [...textOf(form.contactor_name)].length
+// Counted only up to 7: a huge name is never spread into characters.
+const nameLength = (form: AddressFields) => charCount(textOf(form.contactor_name), 6)
 
 /** Fields are tested as typed, never trimmed. */
 export const addressChecks: readonly Check<AddressFields>[] = [
