@@ -17,6 +17,12 @@ function defaults() {
     /** Versions the update check compares. */
     oldVersion: process.env.DEMO_OLD_VERSION || '1.0.9',
     newVersion: process.env.DEMO_NEW_VERSION || '1.0.9',
+    /** Where the update check says the package is (the package itself is fetched over https). */
+    downloadBase: process.env.DEMO_DOWNLOAD_BASE || 'https://127.0.0.1:8787',
+    /** Password sign-ins allowed per number and per address within the attempt window; a success clears its own. */
+    attemptsPerNumber: 5,
+    attemptsPerAddress: 30,
+    attemptWindowMs: 15 * 60_000,
   }
 }
 

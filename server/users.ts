@@ -1,5 +1,6 @@
 // Accounts and sign-in sessions. Passwords are kept only as scrypt hashes.
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto'
+import { promisify } from 'node:util'
 import { collection, newId } from './db'
 import { settings } from './settings'
 import type { Ctx } from './env'
@@ -24,18 +25,40 @@ export interface DemoUser {
   createtime: number
 }
 
-export function hashPassword(password: string): string {
+const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, length: number) => Promise<Buffer>
+
+/** A new password's hash; scrypt runs on the thread pool, so a burst of sign-ins never holds the event loop. */
+export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16)
-  const hash = scryptSync(password, salt, 32)
+  const hash = await scryptAsync(password, salt, 32)
   return `${salt.toString('hex')}:${hash.toString('hex')}`
 }
 
-export function verifyPassword(password: string, stored: string): boolean {
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [salt, hash] = stored.split(':')
   if (!salt || !hash) return false
   const expected = Buffer.from(hash, 'hex')
-  const actual = scryptSync(password, Buffer.from(salt, 'hex'), expected.length)
+  const actual = await scryptAsync(password, Buffer.from(salt, 'hex'), expected.length)
   return timingSafeEqual(actual, expected)
+}
+
+/** A hash no password matches: an account that does not exist costs what one that does costs. */
+const noAccountHash = `${randomBytes(16).toString('hex')}:${randomBytes(32).toString('hex')}`
+
+/** The account's password check, with the same work whether or not the account has a password. */
+export async function passwordMatches(user: DemoUser | undefined, password: string): Promise<boolean> {
+  const matches = await verifyPassword(password, user?.passwordHash || noAccountHash)
+  return matches && !!user?.passwordHash
+}
+
+// The seeded accounts share one password: hashed once, at start (a reset re-seeds often).
+let seedHash = ''
+function seededHash(): string {
+  if (!seedHash || seedHash.split('|')[0] !== settings.demoPassword) {
+    const salt = randomBytes(16)
+    seedHash = `${settings.demoPassword}|${salt.toString('hex')}:${scryptSync(settings.demoPassword, salt, 32).toString('hex')}`
+  }
+  return seedHash.slice(seedHash.indexOf('|') + 1)
 }
 
 export const DEMO_MOBILE = '13800138000'
@@ -50,7 +73,7 @@ export const users = collection<DemoUser[]>(() => [
     username: 'zhulan_demo',
     nickname: '筑澜业主',
     avatar: '/pictures/avatar-1.png',
-    passwordHash: hashPassword(settings.demoPassword),
+    passwordHash: seededHash(),
     is_wx_bind: 0,
     wx_openid: '',
     favorite_num: 3,
@@ -67,7 +90,7 @@ export const users = collection<DemoUser[]>(() => [
     username: 'zhulan_wechat',
     nickname: '微信业主',
     avatar: '/pictures/avatar-3.png',
-    passwordHash: hashPassword(settings.demoPassword),
+    passwordHash: seededHash(),
     is_wx_bind: 1,
     wx_openid: DEMO_WX_OPENID,
     favorite_num: 0,
@@ -109,11 +132,19 @@ export function createUser(fields: Partial<DemoUser> & { mobile: string }): Demo
   return user
 }
 
-const sessions = collection(() => new Map<string, number>())
+/** A session lasts seven days from its sign-in; its token is refused (401) after that. */
+export const SESSION_LIFE_MS = 7 * 24 * 3600_000
+
+interface Session {
+  userId: number
+  expires: number
+}
+
+const sessions = collection(() => new Map<string, Session>())
 
 export function issueToken(userId: number): string {
   const token = randomBytes(24).toString('hex')
-  sessions.value.set(token, userId)
+  sessions.value.set(token, { userId, expires: Date.now() + SESSION_LIFE_MS })
   return token
 }
 
@@ -121,11 +152,25 @@ export function endSession(token: string): void {
   sessions.value.delete(token)
 }
 
+/** Ends every session of the account (a new password, a new phone), but the one named by `keep`. */
+export function endSessionsOf(userId: number, keep?: string): void {
+  for (const [token, session] of sessions.value) if (session.userId === userId && token !== keep) sessions.value.delete(token)
+}
+
+/** The user of a live session's token. */
+export function userOfToken(token: string): DemoUser | undefined {
+  const session = token ? sessions.value.get(token) : undefined
+  if (!session) return undefined
+  if (session.expires <= Date.now()) {
+    sessions.value.delete(token)
+    return undefined
+  }
+  return users.value.find((u) => u.id === session.userId)
+}
+
 /** The signed-in user of the request's `token`, if it is a live session. */
 export async function currentUser(c: Ctx): Promise<DemoUser | undefined> {
-  const token = text(await dataOf(c), 'token')
-  const id = token ? sessions.value.get(token) : undefined
-  return id === undefined ? undefined : users.value.find((u) => u.id === id)
+  return userOfToken(text(await dataOf(c), 'token'))
 }
 
 /** What the app sees of a user: never the password hash. */

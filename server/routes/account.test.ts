@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createServerApp } from '../app'
 import { jsonPost } from '../testClient'
 import { settings } from '../settings'
-import { DEMO_MOBILE, issueToken, users, verifyPassword } from '../users'
+import { DEMO_MOBILE, DEMO_WX_MOBILE, SESSION_LIFE_MS, issueToken, users, verifyPassword } from '../users'
 
 const lines: string[] = []
 const app = createServerApp({ log: (line) => lines.push(line) })
@@ -75,7 +75,7 @@ describe('/api/user/register and /api/user/resetpwd', () => {
     expect(res.data.userinfo).toMatchObject({ mobile: NEW, recommend_id: 0, token: expect.any(String) })
     const stored = users.value.find((u) => u.mobile === NEW)!
     expect(stored.passwordHash).not.toContain('abcd1234')
-    expect(verifyPassword('abcd1234', stored.passwordHash)).toBe(true)
+    expect(await verifyPassword('abcd1234', stored.passwordHash)).toBe(true)
     expect(await post('/api/user/register', { mobile: NEW, code: settings.smsCode, password: 'abcd1234' })).toMatchObject({ code: 0, msg: '该手机号已注册' })
   })
 
@@ -98,5 +98,80 @@ describe('/api/user/register and /api/user/resetpwd', () => {
     await login({ loginWay: 0, username: DEMO_MOBILE, password: 'secret-pass7' })
     expect(lines.join('\n')).not.toContain('secret-pass7')
     expect(lines.some((l) => l.includes('/addons/xshop/index/login'))).toBe(true)
+  })
+})
+
+describe('sessions', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  const center = (token: string) => post('/api/user/userCenter', { token })
+
+  it('a password reset ends every session of the account but the one that asked; other accounts keep theirs', async () => {
+    const elsewhere = issueToken(1)
+    const asking = issueToken(1)
+    const someoneElse = issueToken(2)
+    await sms(DEMO_MOBILE, 'resetpwd')
+    expect((await post('/api/user/resetpwd', { token: asking, type: 'mobile', mobile: DEMO_MOBILE, captcha: settings.smsCode, newpassword: 'fresh-pass9' })).code).toBe(1)
+    expect(await center(elsewhere)).toMatchObject({ code: 401 })
+    expect((await center(asking)).code).toBe(1)
+    expect((await center(someoneElse)).code).toBe(1)
+  })
+
+  it('a reset from the signed-out page ends them all', async () => {
+    const token = issueToken(1)
+    await sms(DEMO_MOBILE, 'resetpwd')
+    await post('/api/user/resetpwd', { type: 'mobile', mobile: DEMO_MOBILE, captcha: settings.smsCode, newpassword: 'fresh-pass9' })
+    expect(await center(token)).toMatchObject({ code: 401 })
+  })
+
+  it('a token is refused once its seven days are over', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const token = (await login({ loginWay: 0, username: DEMO_MOBILE, password: settings.demoPassword })).data.token as string
+    vi.setSystemTime(Date.now() + SESSION_LIFE_MS - 60_000)
+    expect((await center(token)).code).toBe(1)
+    vi.setSystemTime(Date.now() + 60_000)
+    expect(await center(token)).toMatchObject({ code: 401, msg: '请先登录' })
+  })
+})
+
+describe('password attempts', () => {
+  const TOO_MANY = '尝试次数过多，请稍后再试'
+  const wrong = (username: string) => login({ loginWay: 0, username, password: 'wrong-pass1' })
+
+  it('five wrong ones lock the number, even against the right password; another number still signs in', async () => {
+    for (let i = 0; i < 5; i++) expect((await wrong(DEMO_MOBILE)).msg).toBe('账号或密码错误')
+    expect(await login({ loginWay: 0, username: DEMO_MOBILE, password: settings.demoPassword })).toMatchObject({ code: 0, msg: TOO_MANY })
+    expect((await login({ loginWay: 0, username: DEMO_WX_MOBILE, password: settings.demoPassword })).code).toBe(1)
+  })
+
+  it('racing attempts count too, and the lock lifts when the window has passed', async () => {
+    const replies = await Promise.all(Array.from({ length: 12 }, () => wrong(DEMO_MOBILE)))
+    expect(replies.filter((r) => r.msg === TOO_MANY)).toHaveLength(7)
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(Date.now() + settings.attemptWindowMs)
+    try {
+      expect((await login({ loginWay: 0, username: DEMO_MOBILE, password: settings.demoPassword })).code).toBe(1)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('one address trying many numbers is stopped too; a right password does not count against it', async () => {
+    settings.attemptsPerAddress = 4
+    expect((await login({ loginWay: 0, username: DEMO_MOBILE, password: settings.demoPassword })).code).toBe(1)
+    for (const n of ['13700000001', '13700000002', '13700000003', '13700000004']) expect((await wrong(n)).msg).toBe('账号或密码错误')
+    expect((await wrong('13700000005')).msg).toBe(TOO_MANY)
+  })
+
+  it('checking passwords leaves the event loop free', async () => {
+    const started = performance.now()
+    const pending = Promise.all(['13700000011', '13700000012', DEMO_MOBILE, DEMO_WX_MOBILE].map(wrong))
+    // Four scrypt hashes on the loop itself would hold this turn for tens of milliseconds.
+    await new Promise((resolve) => setImmediate(resolve))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(performance.now() - started).toBeLessThan(40)
+    expect((await pending).every((r) => r.msg === '账号或密码错误')).toBe(true)
   })
 })

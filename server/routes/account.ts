@@ -8,7 +8,7 @@ import { settings } from '../settings'
 import { logLine } from '../log'
 import type { SmsEvent } from '../../src/api/sms'
 import type { UserRecord } from '../../src/api/account'
-import { createUser, currentUser, findUserByMobile, hashPassword, issueToken, publicUser, users, verifyPassword, type DemoUser } from '../users'
+import { createUser, currentUser, endSessionsOf, findUserByMobile, hashPassword, issueToken, passwordMatches, publicUser, userOfToken, users, type DemoUser } from '../users'
 import { MOBILE_PATTERN as MOBILE, PASSWORD_HINT as PASSWORD_RULE, PASSWORD_PATTERN as NEW_PASSWORD } from '../../src/utils/rules'
 
 
@@ -57,6 +57,50 @@ function referrer(data: Record<string, unknown>): number {
   return id > 0 && users.value.some((u) => u.id === id) ? id : 0
 }
 
+/** Password sign-ins in the current window, per number tried and per address it came from. */
+const attempts = collection(() => ({ byName: new Map<string, Attempts>(), byAddress: new Map<string, Attempts>() }))
+
+interface Attempts {
+  count: number
+  since: number
+}
+
+/** The peer's address on a real connection; tests and the unit suite have none. */
+function clientAddress(c: Ctx): string {
+  const env = c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined
+  return env?.incoming?.socket?.remoteAddress ?? 'local'
+}
+
+function live(map: Map<string, Attempts>, key: string, now: number): Attempts {
+  let entry = map.get(key)
+  if (!entry || now - entry.since >= settings.attemptWindowMs) {
+    // Old windows go when the table grows; a flood of names cannot keep it growing.
+    if (map.size > 10_000) for (const [k, e] of map) if (now - e.since >= settings.attemptWindowMs) map.delete(k)
+    entry = { count: 0, since: now }
+    map.set(key, entry)
+  }
+  return entry
+}
+
+/** Counts an attempt before the password is checked (so racing attempts count too); false when over a limit. */
+function takeAttempt(name: string, address: string): boolean {
+  const now = Date.now()
+  const { byName, byAddress } = attempts.value
+  const forName = live(byName, name.slice(0, 64), now)
+  const forAddress = live(byAddress, address, now)
+  if (forName.count >= settings.attemptsPerNumber || forAddress.count >= settings.attemptsPerAddress) return false
+  forName.count++
+  forAddress.count++
+  return true
+}
+
+/** A right password: the number's count starts again, and the attempt does not count against the address. */
+function attemptSucceeded(name: string, address: string): void {
+  attempts.value.byName.delete(name.slice(0, 64))
+  const forAddress = attempts.value.byAddress.get(address)
+  if (forAddress && forAddress.count > 0) forAddress.count--
+}
+
 function tokenOf(data: Record<string, unknown>): string {
   return text(data, 'token')
 }
@@ -93,8 +137,11 @@ export default function account(app: App): void {
     if (way === '0') {
       const name = text(data, 'username')
       const password = data.password === undefined || data.password === null ? '' : String(data.password)
+      const address = clientAddress(c)
+      if (!takeAttempt(name, address)) return fail(c, '尝试次数过多，请稍后再试')
       const user = findUserByMobile(name) ?? users.value.find((u) => u.username === name)
-      if (!user || !user.passwordHash || !verifyPassword(password, user.passwordHash)) return fail(c, '账号或密码错误')
+      if (!(await passwordMatches(user, password)) || !user) return fail(c, '账号或密码错误')
+      attemptSucceeded(name, address)
       return signedInReply(c, user, '登录成功')
     }
 
@@ -139,7 +186,9 @@ export default function account(app: App): void {
     if (findUserByMobile(mobile)) return fail(c, '该手机号已注册')
     if (!smsCodeMatches(mobile, 'register', text(data, 'code'))) return fail(c, '验证码不正确')
     consumeSmsCode(mobile, 'register')
-    const user = createUser({ mobile, passwordHash: hashPassword(password), recommend_id: referrer(data) })
+    const passwordHash = await hashPassword(password)
+    if (findUserByMobile(mobile)) return fail(c, '该手机号已注册')
+    const user = createUser({ mobile, passwordHash, recommend_id: referrer(data) })
     return ok<{ userinfo: UserRecord }>(c, { userinfo: publicUser(user, issueToken(user.id)) }, '注册成功')
   })
 
@@ -154,7 +203,10 @@ export default function account(app: App): void {
     if (!NEW_PASSWORD.test(password)) return fail(c, PASSWORD_RULE)
     if (!smsCodeMatches(mobile, 'resetpwd', text(data, 'captcha'))) return fail(c, '验证码不正确')
     consumeSmsCode(mobile, 'resetpwd')
-    user.passwordHash = hashPassword(password)
+    user.passwordHash = await hashPassword(password)
+    // Every session of the account ends, but the one of the page that asked, if it is the account's own.
+    const token = tokenOf(data)
+    endSessionsOf(user.id, userOfToken(token)?.id === user.id ? token : undefined)
     return ok(c, null, '密码已重置')
   })
 }

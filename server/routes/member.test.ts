@@ -17,11 +17,16 @@ describe('changes act on the account of the token only', () => {
     expect((await post('/api/user/updateUsername', { token, username: ' 新名字 ', id: 2 })).code).toBe(1)
     expect((await post('/api/user/updateAvatar', { token, avatar: '/uploads/9.png', id: 2 })).code).toBe(1)
     await post('/api/sms/send', { mobile: '13600136000', event: 'changemobile' })
-    expect((await post('/api/user/changemobile', { token, mobile: ' 13600136000 ', captcha: settings.smsCode, id: 2 })).code).toBe(1)
+    const other = issueToken(1)
+    const changed = await post('/api/user/changemobile', { token, mobile: ' 13600136000 ', captcha: settings.smsCode, id: 2 })
+    expect(changed).toMatchObject({ code: 1, data: { token: expect.stringMatching(/^[0-9a-f]{48}$/) } })
     expect([user(1).nickname, user(1).avatar, user(1).mobile]).toEqual(['新名字', '/uploads/9.png', '13600136000'])
     expect([user(2).nickname, user(2).mobile]).toEqual(['微信业主', '13900139000'])
-    const record = (await post('/api/user/userCenter', { token })).data
-    expect(record).toMatchObject({ id: 1, nickname: '新名字', token })
+    // A new number ends the account's sessions; the page carries on with the token of the reply.
+    for (const old of [token, other]) expect(await post('/api/user/userCenter', { token: old })).toMatchObject({ code: 401 })
+    const fresh = changed.data.token as string
+    const record = (await post('/api/user/userCenter', { token: fresh })).data
+    expect(record).toMatchObject({ id: 1, nickname: '新名字', token: fresh })
     expect(record).not.toHaveProperty('passwordHash')
   })
 
@@ -67,7 +72,9 @@ describe('binding a number to a WeChat account', () => {
     const weak = await post('/api/user/wxbindMobile', { token, mobile: '13500135000', code: settings.smsCode, password: '12345678', id: 1 })
     expect(weak.code).toBe(0)
     const done = await post('/api/user/wxbindMobile', { token, mobile: '13500135000', code: settings.smsCode, password: 'abcd1234', id: 1 })
-    expect(done).toMatchObject({ code: 1, data: null })
+    expect(done).toMatchObject({ code: 1, data: { token: expect.any(String) } })
+    expect((await post('/api/user/userCenter', { token })).code).toBe(401)
+    expect((await post('/api/user/userCenter', { token: done.data.token })).data).toMatchObject({ id: u.id, mobile: '13500135000' })
     expect(u.mobile).toBe('13500135000')
     expect(user(1).mobile).toBe('13800138000')
   })

@@ -2,7 +2,7 @@
 // agreement texts, feedback and the favourites list. Every change acts on the
 // account of the request's token, whatever id or number the request names.
 import type { App } from '../env'
-import type { HouseRecord } from '../../src/api/member'
+import type { HouseRecord, TokenReply } from '../../src/api/member'
 import type { FavoriteRow } from '../../src/api/favorites'
 import { collection } from '../db'
 import { fail, ok } from '../envelope'
@@ -10,7 +10,8 @@ import { signedIn } from '../auth'
 import { paginate } from '../paging'
 import { dataOf, int, text } from '../request'
 import { PASSWORD_HINT, isMobile, isNewPassword } from '../../src/utils/rules'
-import { currentUser, findUserByMobile, hashPassword, issueToken, publicUser, users, type DemoUser } from '../users'
+import { longerThan } from '../../src/utils/textLength'
+import { currentUser, endSessionsOf, findUserByMobile, hashPassword, issueToken, publicUser, users, type DemoUser } from '../users'
 import { consumeSmsCode, smsCodeMatches } from './account'
 import { favorites, type FavoriteKind, type FavoriteRow as StoredFavorite } from './shared'
 import { unusedCouponCount } from './wallet'
@@ -148,7 +149,7 @@ export default function member(app: App): void {
     signedIn(async (c, user) => {
       const name = text(await dataOf(c), 'username')
       if (!name) return fail(c, '请输入用户名')
-      if ([...name].length > 20) return fail(c, '用户名最多20个字')
+      if (longerThan(name, 20)) return fail(c, '用户名最多20个字')
       // The shown name; the login name stays as it is.
       user.nickname = name
       return ok(c, null, '修改成功')
@@ -166,7 +167,9 @@ export default function member(app: App): void {
       if (!smsCodeMatches(mobile, 'changemobile', text(data, 'captcha'))) return fail(c, '验证码不正确')
       consumeSmsCode(mobile, 'changemobile')
       user.mobile = mobile
-      return ok(c, null, '修改成功')
+      // A new number ends the account's sessions; the page that changed it carries on with this token.
+      endSessionsOf(user.id)
+      return ok<TokenReply>(c, { token: issueToken(user.id) }, '修改成功')
     }),
   )
 
@@ -193,9 +196,13 @@ export default function member(app: App): void {
       const password = data.password === undefined || data.password === null ? '' : String(data.password)
       if (!isNewPassword(password)) return fail(c, PASSWORD_HINT)
       consumeSmsCode(mobile, 'mobilelogin')
+      const passwordHash = await hashPassword(password)
+      if (user.mobile || findUserByMobile(mobile)) return fail(c, '该手机号已被占用')
       user.mobile = mobile
-      user.passwordHash = hashPassword(password)
-      return ok(c, null, '绑定成功')
+      user.passwordHash = passwordHash
+      // A number and a password: the account's other sessions end; the page carries on with this token.
+      endSessionsOf(user.id)
+      return ok<TokenReply>(c, { token: issueToken(user.id) }, '绑定成功')
     }),
   )
 
@@ -210,7 +217,7 @@ export default function member(app: App): void {
       const content = (await dataOf(c)).content
       const textOf = content === undefined || content === null ? '' : String(content)
       if (!textOf.trim()) return fail(c, '请输入意见')
-      if ([...textOf].length > 90) return fail(c, '意见最多90个字')
+      if (longerThan(textOf, 90)) return fail(c, '意见最多90个字')
       feedbacks.value.push({ user_id: user.id, content: textOf, createtime: Math.floor(Date.now() / 1000) })
       return ok(c, null, '提交成功')
     }),
