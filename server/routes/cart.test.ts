@@ -26,7 +26,7 @@ describe('cart endpoints', () => {
 
     // Deleting or settling another account's line does nothing to it.
     expect((await post('/addons/xshop/cart/updateStatus', { token: one, ids: [mine[0].id] })).code).toBe(0)
-    await post('/addons/xshop/cart/delete', { token: one, ids: [mine[0].id] })
+    expect(await post('/addons/xshop/cart/delete', { token: one, ids: [mine[0].id] })).toMatchObject({ code: 0, msg: '购物车中没有这些商品' })
     expect((await post('/addons/xshop/cart', { token: two })).data).toHaveLength(1)
 
     expect((await post('/addons/xshop/cart/updateStatus', { token: two, ids: [mine[0].id] })).code).toBe(1)

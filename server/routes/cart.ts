@@ -5,7 +5,8 @@ import type { CartLine } from '../../src/api/cart'
 import { signedIn } from '../auth'
 import { collection, newId } from '../db'
 import { fail, ok } from '../envelope'
-import { dataOf, text, type Data } from '../request'
+import { dataOf, quantityOf, text, type Data } from '../request'
+import { stockLeft } from './orderCatalog'
 import { productById, skuById } from '../fixtures/products'
 import { storeById } from '../fixtures/stores'
 import type { ProductFixture } from '../../src/api/product'
@@ -28,12 +29,6 @@ function seedLine(userId: number, productId: number, quantity: number, createtim
 /** Cart lines of every user, oldest first. */
 export const cartRows = collection<CartRow[]>(() => [seedLine(1, 3, 1, 1766800000), seedLine(1, 29, 2, 1766810000)])
 
-/** A whole number of pieces of at least 1, from a field that may be text; NaN otherwise. */
-function pieces(data: Data): number {
-  const raw = text(data, 'quantity')
-  const n = raw === '' ? NaN : Number(raw)
-  return Number.isInteger(n) && n >= 1 ? n : NaN
-}
 
 /** The reply's form of a line. */
 export function lineOf(row: { id: number; quantity: number; is_selected: 0 | 1 }, product: ProductFixture, sku: SkuRecord): CartLine {
@@ -42,7 +37,7 @@ export function lineOf(row: { id: number; quantity: number; is_selected: 0 | 1 }
     id: row.id,
     quantity: row.quantity,
     is_selected: row.is_selected,
-    sku: { id: sku.id, value: String(sku.value ?? ''), price: sku.price, stock: Number(sku.stock) || 0 },
+    sku: { id: sku.id, value: String(sku.value ?? ''), price: sku.price, stock: stockLeft(sku.id, sku.stock) },
     product: { id: product.id, title: product.title, image: [...product.image] },
     store_info: {
       id: product.store_id,
@@ -76,9 +71,9 @@ function buyable(data: Data, already = 0): { product: ProductFixture; sku: SkuRe
   const found = skuById(text(data, 'sku_id'))
   if (!text(data, 'sku_id') || !found) return '商品不存在'
   if (Number(found.product.on_sale) === 0) return '商品已下架'
-  const quantity = pieces(data)
+  const quantity = quantityOf(data)
   if (Number.isNaN(quantity)) return '请输入正确的购买数量'
-  if (quantity + already > Number(found.sku.stock)) return '库存不足'
+  if (quantity + already > stockLeft(found.sku.id, found.sku.stock)) return '库存不足'
   return { ...found, quantity }
 }
 
@@ -149,6 +144,7 @@ export default function cart(app: App): void {
       const ids = idsOf(await dataOf(c))
       if (!ids.length) return fail(c, '请选择要删除的商品')
       const keep = cartRows.value.filter((r) => !(r.user_id === user.id && ids.includes(r.id)))
+      if (keep.length === cartRows.value.length) return fail(c, '购物车中没有这些商品')
       cartRows.value.splice(0, cartRows.value.length, ...keep)
       return ok(c, null, '删除成功')
     }),

@@ -2,8 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { createServerApp } from '../app'
 import { issueToken } from '../users'
 import { productReviewRows } from './product'
+import { refunds } from './pay'
+import { productById } from '../fixtures/products'
 
-const app = createServerApp({ control: true })
+const lines: string[] = []
+const app = createServerApp({ control: true, log: (line) => lines.push(line) })
 
 type Reply = { code: number; msg: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -48,9 +51,42 @@ describe('order/add', () => {
     ['an unknown SKU', { sku_id: 999999 }, 1, '商品不存在'],
     ['a quantity of 0', { quantity: 0 }, 1, '购买数量有误'],
     ['more than the stock', { quantity: 100000 }, 1, '库存不足'],
+    ['a quantity with a fraction', { quantity: 1.9 }, 1, '购买数量有误'],
+    ['a quantity as text with a fraction', { quantity: '2.7' }, 1, '购买数量有误'],
+    ['true as a quantity', { quantity: true }, 1, '购买数量有误'],
+    ['a negative quantity', { quantity: -2 }, 1, '购买数量有误'],
   ])('refuses %s', async (_case, extra, user, msg) => {
     const res = await call('/addons/xshop/order/add', { address_id: 11, pay_type: 'wechat', sku_id: 1001, quantity: 1, ...extra }, user)
     expect(res).toMatchObject({ code: 0, msg })
+  })
+})
+
+describe('stock', () => {
+  // The lamp's third SKU: 8 pieces, its stock written as text.
+  const sku = productById(12)!.skus[2]
+  const order = (quantity: number, user = 1) => call('/addons/xshop/order/add', { address_id: user === 1 ? 11 : undefined, pay_type: 'wechat', sku_id: sku.id, quantity }, user)
+  const left = async () => (await call('/addons/xshop/product', { id: 12 })).data.skus.find((s: { id: number }) => s.id === sku.id).stock
+
+  it('two racing orders for the whole stock: one takes it, the other is refused', async () => {
+    const replies = await Promise.all([order(8), order(8)])
+    expect(replies.map((r) => r.code).sort()).toEqual([0, 1])
+    expect(replies.find((r) => r.code === 0)?.msg).toBe('库存不足')
+    expect(await left()).toBe('0')
+    expect(await order(1)).toMatchObject({ code: 0, msg: '库存不足' })
+  })
+
+  it('an order takes its pieces; cancelling it unpaid gives them back, a paid one keeps them', async () => {
+    const first = (await order(5)).data as string
+    expect(await left()).toBe('3')
+    expect(await order(4)).toMatchObject({ code: 0, msg: '库存不足' })
+    const second = (await order(3)).data as string
+    await payByWechat(second)
+    expect(await call('/addons/xshop/order/cancel', { order_sn: second })).toMatchObject({ code: 0 })
+    expect(await call('/addons/xshop/order/cancel', { order_sn: first })).toMatchObject({ code: 1 })
+    expect(await left()).toBe('5')
+    // Cancelling twice gives nothing back twice.
+    expect(await call('/addons/xshop/order/cancel', { order_sn: first })).toMatchObject({ code: 0 })
+    expect(await left()).toBe('5')
   })
 })
 
@@ -84,6 +120,29 @@ describe('payment', () => {
     expect((await info(sn)).state_tip).toBe('待付款')
     await provider('/provider/alipay/notify', { out_trade_no: biz.out_trade_no, trade_status: 'TRADE_SUCCESS' })
     expect((await info(sn)).state_tip).toBe('待发货')
+  })
+
+  it('a payment for a cancelled order, or a second one for a paid order, is kept as money to give back and logged', async () => {
+    const cancelled = await newOrder()
+    const late = (await call('/addons/xshop/pay', { order_sn: cancelled, pay_type: 'wechat', pay_method: 'app' })).data
+    await call('/addons/xshop/order/cancel', { order_sn: cancelled })
+    expect((await provider('/provider/wxpay/notify', { prepayid: late.prepayid, result_code: 'SUCCESS' })).status).toBe(200)
+    expect((await info(cancelled)).state_tip).toBe('已取消')
+
+    const paid = await newOrder()
+    const [one, two] = [
+      (await call('/addons/xshop/pay', { order_sn: paid, pay_type: 'wechat', pay_method: 'app' })).data,
+      (await call('/addons/xshop/pay', { order_sn: paid, pay_type: 'wechat', pay_method: 'app' })).data,
+    ]
+    await provider('/provider/wxpay/notify', { prepayid: one.prepayid, result_code: 'SUCCESS' })
+    await provider('/provider/wxpay/notify', { prepayid: two.prepayid, result_code: 'SUCCESS' })
+    // The provider repeats a notification: still one refund.
+    await provider('/provider/wxpay/notify', { prepayid: two.prepayid, result_code: 'SUCCESS' })
+    expect(refunds.value).toMatchObject([
+      { order_sn: cancelled, trade: late.prepayid, cents: 26700, reason: 'cancelled' },
+      { order_sn: paid, trade: two.prepayid, cents: 26700, reason: 'paid' },
+    ])
+    expect(lines.filter((l) => l.startsWith('[pay]'))).toHaveLength(2)
   })
 
   it('does not pay another user’s order, nor a cancelled one', async () => {

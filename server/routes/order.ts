@@ -5,11 +5,11 @@ import { signedIn } from '../auth'
 import { collection, newId } from '../db'
 import { fail, ok } from '../envelope'
 import { paginate } from '../paging'
-import { dataOf, int, text } from '../request'
+import { dataOf, int, quantityOf, text } from '../request'
 import type { OrderDetail, OrderLine, OrderRecord } from '../../src/api/order'
 import { addressOf } from './address'
 import { productReviewRows } from './product'
-import { removeCartLines, selectedCartLines, skuOf, storeOf, type CatalogSku } from './orderCatalog'
+import { giveBackStock, removeCartLines, selectedCartLines, skuOf, storeOf, takeStock, type CatalogSku } from './orderCatalog'
 
 export type OrderPhase = 'unpaid' | 'paid' | 'shipped' | 'received' | 'done' | 'cancelled'
 
@@ -160,7 +160,7 @@ export default function order(app: App): void {
       if (text(data, 'sku_id') !== '' && text(data, 'sku_id') !== '0') {
         const sku = skuOf(data.sku_id)
         if (!sku) return fail(c, '商品不存在')
-        wanted = [{ sku, quantity: int(data, 'quantity') }]
+        wanted = [{ sku, quantity: quantityOf(data) }]
       } else {
         const storeId = text(data, 'store_id')
         const lines = selectedCartLines(user.id)
@@ -176,6 +176,8 @@ export default function order(app: App): void {
         if (!Number.isInteger(w.quantity) || w.quantity < 1) return fail(c, '购买数量有误')
         if (w.quantity > w.sku.stock) return fail(c, '库存不足')
       }
+      // Checked and taken with no wait between: of two orders for the last pieces, one gets them.
+      for (const w of wanted) takeStock(w.sku.skuId, w.quantity)
 
       const lines: DemoOrderLine[] = wanted.map((w) => ({
         id: newId(),
@@ -241,6 +243,7 @@ export default function order(app: App): void {
       if (!found) return fail(c, '订单不存在')
       if (found.phase !== 'unpaid') return fail(c, '订单当前状态不能取消')
       found.phase = 'cancelled'
+      for (const line of found.lines) giveBackStock(line.sku_id, line.quantity)
       return ok(c, null, '订单已取消')
     }),
   )

@@ -4,6 +4,25 @@ import { skuById } from '../fixtures/products'
 import { storeById } from '../fixtures/stores'
 import { toCents } from '../../src/utils/money'
 import { cartRows } from './cart'
+import { collection } from '../db'
+
+/** Pieces of each SKU that orders hold (made and not cancelled); the shop's stock less these is left. */
+const taken = collection(() => new Map<number, number>())
+
+/** What is left of a SKU's listed stock. */
+export function stockLeft(skuId: unknown, listed: unknown): number {
+  return Math.max(0, (Number(listed) || 0) - (taken.value.get(Number(skuId)) ?? 0))
+}
+
+/** An order takes its pieces when it is made. */
+export function takeStock(skuId: number, quantity: number): void {
+  taken.value.set(skuId, (taken.value.get(skuId) ?? 0) + quantity)
+}
+
+/** A cancelled, unpaid order gives its pieces back. */
+export function giveBackStock(skuId: number, quantity: number): void {
+  taken.value.set(skuId, Math.max(0, (taken.value.get(skuId) ?? 0) - quantity))
+}
 
 export interface CatalogSku {
   skuId: number
@@ -39,7 +58,7 @@ export function skuOf(id: unknown): CatalogSku | undefined {
     images: sku.image ? [sku.image] : [...product.image],
     attributes: String(sku.value ?? ''),
     priceCents: toCents(sku.price),
-    stock: Number(sku.stock) || 0,
+    stock: stockLeft(sku.id, sku.stock),
     onSale: Number(product.on_sale) !== 0,
   }
 }

@@ -6,6 +6,7 @@ import { signedIn } from '../auth'
 import { collection } from '../db'
 import { fail, ok } from '../envelope'
 import { dataOf, text } from '../request'
+import { logLine } from '../log'
 import type { WechatPayParams } from '../../src/api/pay'
 import { PROVIDER_PATHS, type PrepayInfo } from '../../src/platform/services/paymentProvider'
 import { markPaid, orders, ownOrder, yuan } from './order'
@@ -21,9 +22,38 @@ interface Prepay {
   id: string
   order_sn: string
   provider: 'wxpay' | 'alipay'
+  /** Its payment was notified (a provider repeats notifications until they are acknowledged). */
+  notified?: boolean
 }
 
 const prepays = collection<Prepay[]>(() => [])
+
+/** Money a provider took for an order that no longer wanted it: to be given back to the buyer. */
+export interface Refund {
+  order_sn: string
+  provider: Prepay['provider']
+  trade: string
+  cents: number
+  reason: 'cancelled' | 'paid'
+  createtime: number
+}
+
+export const refunds = collection<Refund[]>(() => [])
+
+/** A payment's notification: the order is paid, or, cancelled or paid already, the money is to go back. */
+function settle(prepay: Prepay): void {
+  if (prepay.notified) return
+  prepay.notified = true
+  if (markPaid(prepay.order_sn)) return
+  const order = orders.value.find((o) => o.order_sn === prepay.order_sn)
+  if (!order) return
+  const reason = order.phase === 'cancelled' ? 'cancelled' : 'paid'
+  refunds.value.push({ order_sn: order.order_sn, provider: prepay.provider, trade: prepay.id, cents: order.totalCents, reason, createtime: Math.floor(Date.now() / 1000) })
+  logLine(`[pay] ${prepay.provider} ${prepay.id}: order ${order.order_sn} is ${reason === 'cancelled' ? 'cancelled' : 'paid already'}, ${yuan(order.totalCents)} to give back`)
+}
+
+/** A notification's field: text only. */
+const field = (v: unknown) => (typeof v === 'string' ? v : '')
 
 const nonce = () => randomBytes(16).toString('hex')
 
@@ -119,17 +149,17 @@ export default function pay(app: App): void {
   // The provider's notifications; a repeated one is acknowledged and changes nothing.
   app.post(PROVIDER_PATHS.wxpayNotify, async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
-    const prepay = prepays.value.find((p) => p.provider === 'wxpay' && p.id === String(body.prepayid ?? ''))
+    const prepay = prepays.value.find((p) => p.provider === 'wxpay' && p.id === field(body.prepayid))
     if (!prepay || body.result_code !== 'SUCCESS') return c.json({ return_code: 'FAIL' }, 400)
-    markPaid(prepay.order_sn)
+    settle(prepay)
     return c.json({ return_code: 'SUCCESS' })
   })
 
   app.post(PROVIDER_PATHS.alipayNotify, async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
-    const prepay = prepays.value.find((p) => p.provider === 'alipay' && p.id === String(body.out_trade_no ?? ''))
+    const prepay = prepays.value.find((p) => p.provider === 'alipay' && p.id === field(body.out_trade_no))
     if (!prepay || body.trade_status !== 'TRADE_SUCCESS') return c.text('fail', 400)
-    markPaid(prepay.order_sn)
+    settle(prepay)
     return c.text('success')
   })
 }

@@ -7,6 +7,7 @@ import { paginate } from '../paging'
 import { dataOf, text } from '../request'
 import { currentUser } from '../users'
 import { favoriteFlag } from './shared'
+import { stockLeft } from './orderCatalog'
 import { productById, products, reviewsOf } from '../fixtures/products'
 
 export interface ReviewRow extends ProductReview {
@@ -38,7 +39,8 @@ export default function product(app: App): void {
       store_id: p.store_id,
       attrGroup: [...p.attrGroup],
       attrItems: p.attrItems.map((values) => [...values]),
-      skus: p.skus.map((s) => ({ ...s })),
+      // What is left after the orders made: a number stays a number, a text stays a text.
+      skus: p.skus.map((s) => ({ ...s, stock: typeof s.stock === 'string' ? String(stockLeft(s.id, s.stock)) : stockLeft(s.id, s.stock) })),
     }
     return ok(c, record)
   })

@@ -25,6 +25,12 @@ describe('favourites', () => {
     expect((await post('/api/user/zan', { token: owner, favorite_type: 7, product_id: 9 })).code).toBe(0)
     expect((await post('/api/user/zan', { token: owner, favorite_type: 1 })).code).toBe(0)
   })
+
+  it.each([1, 2, 3, 4])('of kind %s: something that does not exist is refused', async (kind) => {
+    const token = issueToken(1)
+    expect(await post('/api/user/zan', { token, favorite_type: kind, product_id: '987654321' })).toMatchObject({ code: 0, msg: '收藏的内容不存在' })
+    expect(favoriteFlag(1, kind as 1 | 2 | 3 | 4, '987654321')).toBe(0)
+  })
 })
 
 describe('messages', () => {
@@ -57,6 +63,13 @@ describe('update check', () => {
     expect((await app.request(url.pathname)).status).toBe(200)
     expect((await app.request('/download/zhulan-1.0.8.apk')).status).toBe(404)
     expect((await post('/api/index/version', { type: '3' })).code).toBe(0)
+  })
+
+  it('takes the package address from the settings, whatever Host the request names', async () => {
+    settings.downloadBase = 'https://dl.zhulan.test/'
+    const res = await app.request('/api/index/version', { method: 'POST', headers: { 'Content-Type': 'application/json', Host: 'evil.example' }, body: JSON.stringify({ type: '2' }) })
+    const { data } = (await res.json()) as { data: { downloadurl: string } }
+    expect(data.downloadurl).toBe(`https://dl.zhulan.test/download/zhulan-${settings.newVersion}.apk`)
   })
 
   it('serves the download page', async () => {

@@ -11,6 +11,9 @@ import { currentUser } from '../users'
 import { messages } from '../fixtures/messages'
 import { pictureSets } from '../fixtures/pictureSets'
 import { memberFavoriteSeeds } from '../fixtures/member'
+import { caseById } from '../fixtures/cases'
+import { storeById } from '../fixtures/stores'
+import { productById } from '../fixtures/products'
 import type { FavoriteType } from '../../src/api/favorite'
 import type { VersionInfo } from '../../src/api/config'
 import type { MessageRecord } from '../../src/api/messages'
@@ -31,6 +34,17 @@ export const favorites = collection<FavoriteRow[]>(() => [
   { user_id: 1, favorite_type: 4, product_id: '33', createtime: 1767139200 },
   ...memberFavoriteSeeds,
 ])
+
+/** What one account may keep among its favourites. */
+const MAX_FAVORITES = 500
+
+/** Only something that exists can be a favourite. */
+function favoriteTargetExists(kind: FavoriteKind, id: string): boolean {
+  if (kind === 1) return !!caseById(id)
+  if (kind === 2) return !!storeById(id)
+  if (kind === 3) return !!productById(id)
+  return pictureSets.some((s) => String(s.id) === id)
+}
 
 /** Whether the user has the item among their favourites of a kind; 1 or 0 as lists send it. */
 export function favoriteFlag(userId: number | undefined, kind: FavoriteKind, id: number | string): 0 | 1 {
@@ -65,6 +79,8 @@ export default function shared(app: App): void {
         list.splice(at, 1)
         return ok<{ is_zan: 0 | 1 }>(c, { is_zan: 0 }, '已取消')
       }
+      if (!favoriteTargetExists(kind as FavoriteKind, id)) return fail(c, '收藏的内容不存在')
+      if (list.filter((f) => f.user_id === user.id).length >= MAX_FAVORITES) return fail(c, `收藏最多${MAX_FAVORITES}个`)
       list.push({ user_id: user.id, favorite_type: kind as FavoriteKind, product_id: id, createtime: Math.floor(Date.now() / 1000) })
       return ok<{ is_zan: 0 | 1 }>(c, { is_zan: 1 }, '收藏成功')
     }),
@@ -95,12 +111,12 @@ export default function shared(app: App): void {
     const data = await dataOf(c)
     const type = text(data, 'type')
     if (type !== '1' && type !== '2') return fail(c, '参数错误')
-    const host = c.req.header('host') ?? 'localhost'
     return ok<VersionInfo>(c, {
       oldversion: settings.oldVersion,
       newversion: settings.newVersion,
-      // Packages are only ever fetched over https; the demo itself serves plain http.
-      downloadurl: `https://${host}/download/${packageName(settings.newVersion)}`,
+      // From the settings, never from the request's Host. Packages are only ever fetched over
+      // https; the demo itself serves plain http.
+      downloadurl: `${settings.downloadBase.replace(/\/+$/, '')}/download/${packageName(settings.newVersion)}`,
     })
   })
 
