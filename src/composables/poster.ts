@@ -1,8 +1,11 @@
 // The promotion poster: its record, the preview and the save to the photo album.
 // The instalment tab and the invitation page show the same poster.
+import { computed, reactive } from 'vue'
 import { promotionPoster, type PromotionPoster } from '@/api/stages'
 import { resize } from '@/utils/resize'
 import { saveToAlbum } from '@/composables/pictures'
+import { requireLogin } from './requireLogin'
+import { useLatest } from './useLatest'
 
 export type { PromotionPoster }
 
@@ -24,4 +27,37 @@ export function posterPreview(url: string): string {
 export async function savePoster(url: string): Promise<boolean> {
   if (!url) return false
   return saveToAlbum(url, { title: '保存成功' })
+}
+
+/**
+ * The poster of a page: `load()` asks its address (the newest ask wins; a failure leaves none, so
+ * the overlay has nothing to show or save), `open()` shows the overlay to a signed-in user (else the
+ * login gate), `close()` hides it, `save()` hides it and saves the poster. Bind `shown` and
+ * `preview` to `PosterOverlay`.
+ */
+export function usePoster() {
+  const latest = useLatest()
+  const poster = reactive({
+    url: '',
+    shown: false,
+    preview: computed((): string => posterPreview(poster.url)),
+    load(): void {
+      void latest.run(
+        loadPosterUrl,
+        (url) => (poster.url = url),
+        () => (poster.url = ''),
+      )
+    },
+    open(): void {
+      if (requireLogin()) poster.shown = true
+    },
+    close(): void {
+      poster.shown = false
+    },
+    async save(): Promise<void> {
+      poster.shown = false
+      await savePoster(poster.url)
+    },
+  })
+  return poster
 }
