@@ -86,3 +86,57 @@ test('an article stays inside its own box, whatever its styles say', async ({ pa
   }
   await page.locator('[data-test=version]').click()
 })
+
+/** Each row's cells as boxes: left, top, width, height. */
+const cellBoxes = (table: import('@playwright/test').Locator) =>
+  table.evaluate((t) =>
+    Array.from((t as HTMLTableElement).rows).map((r) => Array.from(r.cells).map((c) => {
+      const b = c.getBoundingClientRect()
+      return { x: b.left, y: b.top, w: b.width, h: b.height }
+    })),
+  )
+
+test('a description table keeps its cells side by side, each value on one line', async ({ page }) => {
+  await page.goto(`${process.env.E2E_BASE_URL}/#/pages/user/jifen/jifenDetails?id=1`)
+  const table = page.locator('.page-frame:visible .rich-text table')
+  await expect(table).toBeVisible()
+  const rows = await cellBoxes(table)
+  expect(rows.length).toBeGreaterThan(1)
+  for (const [label, value] of rows) {
+    expect(Math.abs(label.y - value.y)).toBeLessThan(1)
+    expect(value.x).toBeGreaterThanOrEqual(label.x + label.w - 1)
+    // "100%棉" on one line, not one letter per line.
+    expect(value.h).toBeLessThan(3 * 28)
+  }
+  const [width, viewport] = await table.evaluate((t) => [t.getBoundingClientRect().right, window.innerWidth])
+  expect(width).toBeLessThanOrEqual(viewport)
+})
+
+test('a table wider than the screen scrolls sideways in its own box', async ({ page }) => {
+  await page.goto(host.url)
+  const head = Array.from({ length: 8 }, (_, i) => `<th>第${i + 1}期付款金额</th>`).join('')
+  const row = Array.from({ length: 8 }, () => '<td>¥12,800.00</td>').join('')
+  const html = `<p>分期明细</p><table><thead><tr>${head}</tr></thead><tbody><tr>${row}</tr></tbody></table><p><img src="/pictures/case-kitchen-1.jpg" width="1600" height="1200"></p>`
+  await page.evaluate((h) => (window as unknown as { setRichText(v: string): void }).setRichText(h), html)
+  const body = page.locator('[data-test=article] .rich-text')
+  const table = body.locator('table')
+  await expect(table).toBeVisible()
+  const [cells] = (await cellBoxes(table)).slice(1)
+  for (let i = 1; i < cells.length; i++) expect(cells[i].x).toBeGreaterThan(cells[i - 1].x)
+  const { box, scroll, client, pageWide, img, text } = await table.evaluate((t) => {
+    const box = t.parentElement!
+    const text = box.parentElement!
+    return {
+      box: box.getBoundingClientRect().right,
+      scroll: box.scrollWidth,
+      client: box.clientWidth,
+      pageWide: document.documentElement.scrollWidth > window.innerWidth,
+      img: text.querySelector('img')!.getBoundingClientRect().width,
+      text: text.getBoundingClientRect().width,
+    }
+  })
+  expect(scroll).toBeGreaterThan(client)
+  expect(box).toBeLessThanOrEqual(await page.evaluate(() => window.innerWidth))
+  expect(pageWide).toBe(false)
+  expect(img).toBeLessThanOrEqual(text)
+})

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 // The test setup mends the DOM so the sanitiser behaves as in a browser; the same fixture also runs in Chromium.
 import { mount } from '@vue/test-utils'
 import RichText from '@/components/RichText.vue'
-import { cleanStyle, fitRichTextImages, IMAGE_FIT, prepareRichText } from './richText'
+import { cleanStyle, fitRichTextImages, IMAGE_FIT, prepareRichText, TABLE_SCROLL } from './richText'
 
 const FIT = `style="${IMAGE_FIT}"`
 
@@ -67,6 +67,8 @@ describe('sanitising server rich text', () => {
     const expected = article
       .replace('<img src="https://oss.example/living.jpg" alt="客厅">', `<img src="https://oss.example/living.jpg" alt="客厅" ${FIT}>`)
       .replace('<img src="https://oss.example/b.jpg?v=2" width="600">', `<img src="https://oss.example/b.jpg?v=2" width="600" ${FIT}>`)
+      .replace('<table>', `<div style="${TABLE_SCROLL}"><table>`)
+      .replace('</table>', '</table></div>')
     expect(prepareRichText(article)).toBe(expected)
   })
 

@@ -1,4 +1,5 @@
-// Server rich text: sanitised by an allow-list, then its pictures fitted to the screen.
+// Server rich text: sanitised by an allow-list, then its pictures fitted to the screen and its tables
+// given room to scroll.
 import DOMPurify from 'dompurify'
 
 export type RichTextVariant = 'standard' | 'case'
@@ -115,8 +116,19 @@ export function prepareRichText(html: string | null | undefined, variant: RichTe
   const source = variant === 'case' ? String(html ?? '').replace(/<\/?o:p\s*>/gi, '') : String(html ?? '')
   fitStyle = variant === 'case' ? IMAGE_FIT + ';' : IMAGE_FIT
   try {
-    return sanitizeRichText(source)
+    return scrollTables(sanitizeRichText(source))
   } finally {
     fitStyle = null
   }
+}
+
+export const TABLE_SCROLL = 'overflow-x:auto;max-width:100%'
+
+/**
+ * Each table in a box of the text's width that scrolls sideways, so a table wider than the screen
+ * keeps its columns side by side. Runs on the sanitised text, where `<table` and `</table>` can
+ * only be the tags themselves (a `<` in an attribute or text is escaped by then).
+ */
+function scrollTables(html: string): string {
+  return html.replace(/<table[\s>]/gi, (open) => `<div style="${TABLE_SCROLL}">${open}`).replace(/<\/table>/gi, '</table></div>')
 }
