@@ -82,3 +82,25 @@ test('signed out, adding to the cart opens the login page with the product as re
   await expectOn(page, 'pages/enter/login')
   expect(new URL(page.url()).hash).toBe('#/pages/enter/login?referer=%2Fpages%2Fshop%2Fchild%2FproductDetails%3Fid%3D12')
 })
+
+const skuOpeners: Array<[string, string, (page: Page) => Promise<void>]> = [
+  ['the details, "加入购物车"', '/pages/shop/child/productDetails?id=12', async (page) => void (await top(page).getByText('请选择规格').click())],
+  ['the details, "立即购买"', '/pages/shop/child/productDetails?id=12', async (page) => void (await top(page).getByText('请选择规格').click())],
+  ['the storefront\'s row cart icon', '/pages/shop/child/store?id=3', async (page) => void (await top(page).locator('.good__cart').first().click())],
+  ['the product list\'s "加购"', '/pages/shop/child/product?store_id=3', async (page) => void (await top(page).getByRole('button', { name: '加购' }).first().click())],
+]
+
+for (const [name, target, open] of skuOpeners) {
+  test(`signed out, the SKU pop-up from ${name} gives way to the login page, whose "登录" takes a tap`, async ({ page, demo: _demo }) => {
+    await openApp(page, target)
+    await open(page)
+    const sku = page.locator('.sku')
+    await expect(sku).toBeVisible()
+    await sku.getByRole('button', { name: name.includes('立即购买') ? '立即购买' : '加入购物车' }).click()
+    await expectOn(page, 'pages/enter/login')
+    await expect(sku).toBeHidden()
+    await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
+    // A tap at the button reaches the button: nothing lies over it.
+    await top(page).locator('.enter__submit').click({ trial: true, timeout: 3000 })
+  })
+}

@@ -2,6 +2,7 @@
 import { reactive } from 'vue'
 import { allowMultipleToast, showLoadingToast, showToast as vantToast, type ToastWrapperInstance } from 'vant'
 import { definePort } from './services/port'
+import { addOverlay, topEntry } from './navigation/stack'
 
 export interface ToastOptions {
   title: string
@@ -92,7 +93,11 @@ export const webFeedback: Feedback = {
     return new Promise((resolve, reject) => {
       actionSheetState.items = itemList
       actionSheetState.color = itemColor
+      // The sheet is the asking page's: it goes, as dismissed, when that page opens another.
+      const asker = topEntry()
+      const leave = asker ? addOverlay(asker, () => actionSheetState.settle?.(-1)) : () => {}
       actionSheetState.settle = (index) => {
+        leave()
         actionSheetState.show = false
         actionSheetState.settle = null
         if (index >= 0) resolve({ tapIndex: index })

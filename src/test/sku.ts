@@ -31,3 +31,8 @@ export function skuShown(): boolean {
   const el = document.querySelector<HTMLElement>('.sku')
   return !!el && el.style.display !== 'none'
 }
+
+/** A shade (of a pop-up or sheet) is over the screen. */
+export function shadeShown(): boolean {
+  return Array.from(document.querySelectorAll<HTMLElement>('.van-overlay')).some((el) => el.style.display !== 'none')
+}

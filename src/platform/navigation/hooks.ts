@@ -1,6 +1,6 @@
 // Page life, registered from a page's setup (or a composable it calls).
-import { getCurrentInstance, inject, onBeforeMount, onBeforeUnmount, type InjectionKey } from 'vue'
-import { pageMounted, pageUnmounted, type PageEntry, type PageHooks, type ShareAnswer } from './stack'
+import { getCurrentInstance, getCurrentScope, inject, onBeforeMount, onBeforeUnmount, onScopeDispose, type InjectionKey } from 'vue'
+import { addOverlay, pageMounted, pageUnmounted, type PageEntry, type PageHooks, type ShareAnswer } from './stack'
 import type { PageOptions } from './url'
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page-entry')
@@ -32,3 +32,14 @@ export const onHide = (fn: () => void) => add('hide', fn)
 export const onUnload = (fn: () => void) => add('unload', fn)
 export const onReachBottom = (fn: () => void) => add('reachBottom', fn)
 export const onShareAppMessage = (fn: (from: { from: 'menu' | 'button' }) => ShareAnswer) => add('share', fn)
+
+/**
+ * In the setup of a pop-up, sheet or shade of a page: `close` runs when that page opens another
+ * page (a login gate, a link, a tab), so nothing of it covers the page that opened.
+ */
+export function useOverlayOfPage(close: () => void): void {
+  const entry = inject(PAGE_ENTRY, null)
+  if (!entry) return
+  const remove = addOverlay(entry, close)
+  if (getCurrentScope()) onScopeDispose(remove)
+}

@@ -4,6 +4,7 @@ import { clearLifeLog, lifeLog, useTestPages } from '@/test/pages'
 import { appService } from '@/platform/services/app'
 import { doubleOf } from '@/platform/services/port'
 import {
+  addOverlay,
   backKey,
   currentRoutes,
   nav,
@@ -176,5 +177,33 @@ describe('addresses', () => {
     ['/pages/a/b?x=%', null],
   ])('%s', (target, parsed) => {
     expect(parseTarget(target)).toEqual(parsed)
+  })
+})
+
+describe('the overlays of a page', () => {
+  it.each([
+    ['it opens another page', () => navigateTo(`/${A}`)],
+    ['it gives its place to another over the tab', () => redirectTo(`/${A}`)],
+    ['another tab is switched to', () => switchTab('/pages/me/me')],
+  ])('close when %s; one removed before stays untouched', async (_case, leave) => {
+    const app = await mountApp()
+    const closed: string[] = []
+    addOverlay(topEntry()!, () => closed.push('sheet'))
+    const remove = addOverlay(topEntry()!, () => closed.push('removed'))
+    remove()
+    leave()
+    await app.settle()
+    expect(closed).toEqual(['sheet'])
+  })
+
+  it('of the page below are not closed again when the page above goes back', async () => {
+    const app = await mountApp()
+    navigateTo(`/${A}`)
+    await app.settle()
+    const closed: string[] = []
+    addOverlay(nav.stack[0], () => closed.push('below'))
+    navigateBack()
+    await app.settle()
+    expect(closed).toEqual([])
   })
 })

@@ -134,6 +134,24 @@ function run<K extends 'show' | 'hide' | 'reachBottom'>(entry: PageEntry | undef
   for (const fn of entry.hooks[kind]) fn()
 }
 
+/** Per page: how to close each pop-up, sheet or shade it has on screen. */
+const overlaysOf = new WeakMap<PageEntry, Set<() => void>>()
+
+/** Registers how to close one of a page's overlays; returns its removal. */
+export function addOverlay(entry: PageEntry, close: () => void): () => void {
+  let closes = overlaysOf.get(entry)
+  if (!closes) overlaysOf.set(entry, (closes = new Set()))
+  closes.add(close)
+  return () => void closes.delete(close)
+}
+
+/** A page that opens another: its overlays close first, so none is left over the new page. */
+function cover(entry: PageEntry | undefined) {
+  if (!entry) return
+  for (const close of [...(overlaysOf.get(entry) ?? [])]) close()
+  run(entry, 'hide')
+}
+
 function syncAddress() {
   const top = topEntry()
   if (!top || typeof history === 'undefined') return
@@ -158,7 +176,7 @@ export function navigateTo(target: string): boolean {
     warn('a tab page is switched to, not opened', target)
     return false
   }
-  run(topEntry(), 'hide')
+  cover(topEntry())
   nav.stack.push(newEntry(r.route, r.options))
   syncAddress()
   return true
@@ -176,7 +194,7 @@ export function redirectTo(target: string): boolean {
   const entry = newEntry(r.route, r.options)
   if (top && top.route.tab === undefined) nav.stack.splice(nav.stack.length - 1, 1, entry)
   else {
-    run(top, 'hide')
+    cover(top)
     nav.stack.push(entry)
   }
   syncAddress()
@@ -214,7 +232,7 @@ export function switchTab(target: string): boolean {
   const top = topEntry()
   const entry = tabEntry(r.route)
   if (top === entry) return true
-  run(top, 'hide')
+  cover(top)
   nav.stack = [entry]
   run(entry, 'show')
   syncAddress()

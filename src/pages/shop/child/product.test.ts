@@ -7,6 +7,7 @@ import { issueToken } from '../../../../server/users'
 import { setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import { toasts } from '@/test/app'
+import { shadeShown, skuShown } from '@/test/sku'
 
 afterEach(() => mockServer.resetHandlers())
 
@@ -99,13 +100,14 @@ async function openFor(app: MountedApp, kw: string) {
 }
 
 describe('product list SKU pop-up', () => {
-  it('with a stored token but no user in the shared state, the pop-up opens the login page without a query', async () => {
+  it('with a stored token but no user in the shared state, the pop-up opens the login page without a query, with nothing over it', async () => {
     setStorageSync('token', issueToken(1))
     const app = await mountApp('/pages/shop/child/product?store_id=21')
     await app.tap('加购')
     expect(sentTo('/addons/xshop/product')).toHaveLength(1)
     await tapSku(app, '加入购物车')
     expect(app.stack().at(-1)).toBe('pages/enter/login')
+    expect(skuShown() || shadeShown()).toBe(false)
     expect(sentTo('/addons/xshop/cart/add')).toHaveLength(0)
   })
 

@@ -6,7 +6,7 @@ import { setStorageSync } from '@/platform/storage'
 import { useCartStore } from '@/store/modules/cart'
 import { holdReply, mountApp, settle, toasts } from '@/test/app'
 import { sentTo } from '@/test/server'
-import { skuShown, skuText, tapSku, typeQuantity } from '@/test/sku'
+import { shadeShown, skuShown, skuText, tapSku, typeQuantity } from '@/test/sku'
 import { scriptFault } from '../../../../server/faults'
 import { productById } from '../../../../server/fixtures/products'
 import { issueToken } from '../../../../server/users'
@@ -59,10 +59,13 @@ describe('the SKU pop-up of a product with two groups', () => {
   it.each([
     [20, '加入购物车'],
     [12, '立即购买'],
-  ])('signed out: product %i "%s" opens the login page with the product as referer, before any other check', async (id, button) => {
+  ])('signed out: product %i "%s" opens the login page with the product as referer, before any other check, with nothing over it', async (id, button) => {
     await openDetails(id)
+    expect(shadeShown()).toBe(true)
     await tapSku(button)
     expect(topEntry()!.route.path).toBe('pages/enter/login')
+    expect(skuShown()).toBe(false)
+    expect(shadeShown()).toBe(false)
     expect(topEntry()!.options).toEqual({ referer: `/pages/shop/child/productDetails?id=${id}` })
     expect(toasts()).toEqual([])
   })

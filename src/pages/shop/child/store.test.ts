@@ -5,7 +5,7 @@ import { shareService, type ShareCard } from '@/platform/services/share'
 import { setStorageSync } from '@/platform/storage'
 import { mountApp, toasts, type MountedApp } from '@/test/app'
 import { sentTo } from '@/test/server'
-import { skuShown, skuText, tapSku, typeQuantity } from '@/test/sku'
+import { shadeShown, skuShown, skuText, tapSku, typeQuantity } from '@/test/sku'
 import { issueToken } from '../../../../server/users'
 import { productById } from '../../../../server/fixtures/products'
 
@@ -94,12 +94,13 @@ describe('its SKU pop-up', () => {
     expect(on.every((i) => i === 0)).toBe(true)
   })
 
-  it('signed out, the buttons open the login page without a referer', async () => {
+  it('signed out, the buttons open the login page without a referer, with nothing over it', async () => {
     const app = await open(3)
     await openSkuOfRow(app, 0)
     await tapSku('加入购物车')
     expect(topEntry()!.route.path).toBe('pages/enter/login')
     expect(topEntry()!.options).toEqual({})
+    expect(skuShown() || shadeShown()).toBe(false)
   })
 
   it('signed in, adds the first SKU of the row\'s product with "加入成功" and reloads the cart', async () => {
