@@ -3,7 +3,7 @@ import type { App } from './env'
 import { resetData } from './db'
 import { clearFaults, scriptFault, type Fault } from './faults'
 import { resetSettings, settings, type Settings } from './settings'
-import { deliver, orders } from './routes/order'
+import { deliver, ordersOf } from './routes/order'
 import { leads } from './routes/home'
 import { exchanges, taskDays } from './routes/points'
 import { productReviewRows } from './routes/product'
@@ -14,7 +14,7 @@ import { users } from './users'
 /** What one account holds, for tests that count what a road left behind. Reads only. */
 export function countsOf(userId: number) {
   const user = users.value.find((u) => u.id === userId)
-  const mine = orders.value.filter((o) => o.user_id === userId)
+  const mine = ordersOf(userId)
   return {
     orders: mine.length,
     ordersByPhase: mine.reduce<Record<string, number>>((acc, o) => ({ ...acc, [o.phase]: (acc[o.phase] ?? 0) + 1 }), {}),

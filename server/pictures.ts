@@ -52,24 +52,58 @@ export function resizeAsk(process: string | undefined): ResizeAsk | null {
   return ask.width || ask.height ? ask : null
 }
 
+// Any asked box is rendered at one of a few widths (the smallest that covers it), so however many
+// sizes are asked for, a picture has at most this many resized copies to make.
+const WIDTH_STEPS = [64, 96, 128, 160, 200, 240, 320, 400, 480, 640, 750, 960, 1200, 1600, 2000]
+
+/** The width to render for an asked box: a step at least as wide as the cover needs; null for the original. */
+export function stepWidth(ask: ResizeAsk, own: { width: number; height: number }): number | null {
+  const scale = Math.max(ask.width ? ask.width / own.width : 0, ask.height ? ask.height / own.height : 0)
+  const wanted = Math.ceil(own.width * scale)
+  const step = WIDTH_STEPS.find((w) => w >= wanted)
+  return step === undefined || step >= own.width ? null : step
+}
+
+const sizes = new Map<string, { width: number; height: number }>()
 const cache = new Map<string, { body: Buffer; type: string }>()
 const CACHE_LIMIT = 400
+const CACHE_BYTES = 64 * 1024 * 1024
+let cachedBytes = 0
 
 async function transformed(file: string, type: string, ask: ResizeAsk | null, webp: boolean) {
-  const key = `${file}|${ask?.width ?? ''}x${ask?.height ?? ''}|${webp}`
+  const drawn = type !== 'image/svg+xml' && type !== 'image/gif'
+  let original: Buffer | undefined
+  let width: number | null = null
+  if (ask && drawn) {
+    let own = sizes.get(file)
+    if (!own) {
+      original = await readFile(file)
+      const { default: sharp } = await import('sharp')
+      const meta = await sharp(original).metadata()
+      own = { width: meta.width ?? 0, height: meta.height ?? 0 }
+      sizes.set(file, own)
+    }
+    width = own.width && own.height ? stepWidth(ask, own) : null
+  }
+  const key = `${file}|${width ?? ''}|${webp}`
   const hit = cache.get(key)
   if (hit) return hit
-  const original = await readFile(file)
+  original ??= await readFile(file)
   let out: { body: Buffer; type: string } = { body: original, type }
-  if ((ask || webp) && type !== 'image/svg+xml' && type !== 'image/gif') {
+  if ((width || webp) && drawn) {
     const { default: sharp } = await import('sharp')
-    // Cover the asked box without cropping and never enlarge: the slot crops as it likes.
     let img = sharp(original)
-    if (ask) img = img.resize({ width: ask.width, height: ask.height, fit: 'outside', withoutEnlargement: true })
+    // Never enlarged; the slot crops the cover as it likes.
+    if (width) img = img.resize({ width, withoutEnlargement: true })
     out = webp ? { body: await img.webp({ quality: 80 }).toBuffer(), type: 'image/webp' } : { body: await img.toBuffer(), type }
   }
-  if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string)
+  while (cache.size && (cache.size >= CACHE_LIMIT || cachedBytes + out.body.length > CACHE_BYTES)) {
+    const [oldest, entry] = cache.entries().next().value as [string, { body: Buffer }]
+    cache.delete(oldest)
+    cachedBytes -= entry.body.length
+  }
   cache.set(key, out)
+  cachedBytes += out.body.length
   return out
 }
 

@@ -5,6 +5,7 @@ import { signedIn } from '../auth'
 import { collection, newId } from '../db'
 import { fail, ok } from '../envelope'
 import { dataOf, text, type Data } from '../request'
+import { longerThan } from '../../src/utils/textLength'
 import { storeCouponPage } from './store'
 import {
   banners,
@@ -111,6 +112,9 @@ function homeRecord(data: Data): HomeRecord {
   }
 }
 
+/** Quote requests one account may leave. */
+const MAX_LEADS = 100
+
 export default function home(app: App): void {
   app.post('/api/index/index', async (c) => ok<HomeRecord>(c, homeRecord(await dataOf(c))))
 
@@ -126,6 +130,9 @@ export default function home(app: App): void {
       if (![1, 2, 3].includes(type)) return fail(c, '预约类型有误')
       if (!text(data, 'name')) return fail(c, '请输入姓名')
       if (!MOBILE.test(text(data, 'mobile'))) return fail(c, '请输入正确的手机号码')
+      if (longerThan(String(data.name), 20)) return fail(c, '姓名最多20个字')
+      if (longerThan(String(data.city ?? ''), 30) || longerThan(String(data.area ?? ''), 30)) return fail(c, '请选择正确的地区')
+      if (leads.value.filter((l) => l.user_id === user.id).length >= MAX_LEADS) return fail(c, '提交次数过多，请稍后再试')
       const lead: LeadRow = {
         id: newId(),
         user_id: user.id,
@@ -157,6 +164,7 @@ export default function home(app: App): void {
       const data = await dataOf(c)
       if (!text(data, 'name')) return fail(c, '请输入姓名')
       if (!MOBILE.test(text(data, 'phone'))) return fail(c, '请输入正确的手机号码')
+      if (longerThan(String(data.name), 20)) return fail(c, '姓名最多20个字')
       const couponId = Number(data.coupon_id)
       const coupon = coupons.value.find((p) => p.id === couponId)
       if (!coupon) return fail(c, '优惠券不存在或已领完')

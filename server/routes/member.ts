@@ -25,6 +25,9 @@ import { CONTACT_NUMBER, aboutText, agreementText, helpTopics, houseSeeds, refer
 /** Each account's house profile, by user id. */
 export const houses = collection(houseSeeds)
 
+/** Feedback texts one account may leave. */
+const MAX_FEEDBACKS = 100
+
 /** Feedback texts as received. */
 export const feedbacks = collection(() => [] as Array<{ user_id: number; content: string; createtime: number }>)
 
@@ -218,6 +221,7 @@ export default function member(app: App): void {
       const textOf = content === undefined || content === null ? '' : String(content)
       if (!textOf.trim()) return fail(c, '请输入意见')
       if (longerThan(textOf, 90)) return fail(c, '意见最多90个字')
+      if (feedbacks.value.filter((f) => f.user_id === user.id).length >= MAX_FEEDBACKS) return fail(c, '提交次数过多，请稍后再试')
       feedbacks.value.push({ user_id: user.id, content: textOf, createtime: Math.floor(Date.now() / 1000) })
       return ok(c, null, '提交成功')
     }),

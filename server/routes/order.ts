@@ -45,6 +45,40 @@ export interface DemoOrder {
 
 export const orders = collection<DemoOrder[]>(() => [])
 
+// Orders by account and by number, kept up with the list: orders are only ever added, so only the
+// ones added since the last look are indexed (a reset brings a new list, indexed afresh).
+let indexedList: DemoOrder[] | null = null
+let indexedCount = 0
+let byUser = new Map<number, DemoOrder[]>()
+let bySn = new Map<string, DemoOrder>()
+
+function indexed() {
+  const all = orders.value
+  if (all !== indexedList || all.length < indexedCount) {
+    indexedList = all
+    indexedCount = 0
+    byUser = new Map()
+    bySn = new Map()
+  }
+  for (; indexedCount < all.length; indexedCount++) {
+    const o = all[indexedCount]
+    const mine = byUser.get(o.user_id)
+    if (mine) mine.push(o)
+    else byUser.set(o.user_id, [o])
+    bySn.set(o.order_sn, o)
+  }
+  return { byUser, bySn }
+}
+
+/** The account's orders, oldest first. */
+export function ordersOf(userId: number): readonly DemoOrder[] {
+  return indexed().byUser.get(userId) ?? []
+}
+
+export function orderBySn(sn: string): DemoOrder | undefined {
+  return indexed().bySn.get(sn)
+}
+
 const TIPS: Record<OrderPhase, string> = {
   unpaid: '待付款',
   paid: '待发货',
@@ -120,12 +154,13 @@ function detailRecord(o: DemoOrder): OrderDetail {
 }
 
 export function ownOrder(userId: number, sn: unknown): DemoOrder | undefined {
-  return orders.value.find((o) => o.user_id === userId && o.order_sn === String(sn ?? '').trim())
+  const found = orderBySn(String(sn ?? '').trim())
+  return found?.user_id === userId ? found : undefined
 }
 
 /** The provider's word that the order was paid; true only the first time. */
 export function markPaid(sn: string): boolean {
-  const order = orders.value.find((o) => o.order_sn === sn)
+  const order = orderBySn(sn)
   if (!order || order.phase !== 'unpaid' || order.paidAt !== undefined) return false
   order.phase = 'paid'
   order.paidAt = Date.now()
@@ -134,7 +169,7 @@ export function markPaid(sn: string): boolean {
 
 /** Demo control: the shop sends the parcel. */
 export function deliver(sn: string): boolean {
-  const order = orders.value.find((o) => o.order_sn === sn)
+  const order = orderBySn(sn)
   if (!order || order.phase !== 'paid') return false
   order.phase = 'shipped'
   order.express_name = '顺丰速运'
@@ -217,14 +252,15 @@ export default function order(app: App): void {
     signedIn(async (c, user) => {
       const data = await dataOf(c)
       const phases = PHASES_OF_STATE[int(data, 'state')]
-      const rows = orders.value
-        .filter((o) => o.user_id === user.id && (!phases || phases.includes(o.phase)))
+      const rows = ordersOf(user.id)
+        .filter((o) => !phases || phases.includes(o.phase))
         // Newest made first, also for orders made within one millisecond (the list is kept in
         // the order they were made, and the sort is stable).
         .reverse()
         .sort((a, b) => b.createdAt - a.createdAt)
-        .map(orderRecord)
-      return ok(c, paginate(rows, data.page, 10))
+      // Only the page's rows are made into records.
+      const page = paginate(rows, data.page, 10)
+      return ok(c, { ...page, data: page.data.map(orderRecord) })
     }),
   )
 
@@ -264,7 +300,7 @@ export default function order(app: App): void {
     signedIn(async (c, user) => {
       const data = await dataOf(c)
       const lineId = text(data, 'id')
-      const found = orders.value.find((o) => o.user_id === user.id && o.lines.some((l) => String(l.id) === lineId))
+      const found = ordersOf(user.id).find((o) => o.lines.some((l) => String(l.id) === lineId))
       const line = found?.lines.find((l) => String(l.id) === lineId)
       if (!found || !line) return fail(c, '订单商品不存在')
       if (line.buyer_review === 1) return fail(c, '该商品已评价')

@@ -9,7 +9,7 @@ import { dataOf, text } from '../request'
 import { logLine } from '../log'
 import type { WechatPayParams } from '../../src/api/pay'
 import { PROVIDER_PATHS, type PrepayInfo } from '../../src/platform/services/paymentProvider'
-import { markPaid, orders, ownOrder, yuan } from './order'
+import { markPaid, orderBySn, ownOrder, yuan } from './order'
 import { storeOf } from './orderCatalog'
 
 const WX_APPID = 'wx7d2a31c9e5f0b468'
@@ -45,7 +45,7 @@ function settle(prepay: Prepay): void {
   if (prepay.notified) return
   prepay.notified = true
   if (markPaid(prepay.order_sn)) return
-  const order = orders.value.find((o) => o.order_sn === prepay.order_sn)
+  const order = orderBySn(prepay.order_sn)
   if (!order) return
   const reason = order.phase === 'cancelled' ? 'cancelled' : 'paid'
   refunds.value.push({ order_sn: order.order_sn, provider: prepay.provider, trade: prepay.id, cents: order.totalCents, reason, createtime: Math.floor(Date.now() / 1000) })
@@ -70,7 +70,7 @@ function beijingTime(ms: number): string {
 }
 
 function subjectOf(sn: string): string {
-  const order = orders.value.find((o) => o.order_sn === sn)
+  const order = orderBySn(sn)
   const first = order?.lines[0]?.title ?? '商品'
   const more = (order?.lines.length ?? 0) > 1 ? `等${order?.lines.length}件` : ''
   return `${storeOf(order?.store_id)?.title ?? '筑澜商城'}-${first}${more}`
@@ -140,7 +140,7 @@ export default function pay(app: App): void {
   // The payment app shows what is to be paid.
   app.get(PROVIDER_PATHS.wxpayPrepay, (c) => {
     const prepay = prepays.value.find((p) => p.provider === 'wxpay' && p.id === c.req.query('prepayid'))
-    const order = prepay && orders.value.find((o) => o.order_sn === prepay.order_sn)
+    const order = prepay && orderBySn(prepay.order_sn)
     if (!order) return c.json({ error: 'PREPAY_NOT_FOUND' }, 404)
     const info: PrepayInfo = { total_fee: order.totalCents, body: subjectOf(order.order_sn) }
     return c.json(info)

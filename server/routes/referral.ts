@@ -8,6 +8,12 @@ import { fail, ok } from '../envelope'
 import { signedIn } from '../auth'
 import { paginate } from '../paging'
 import { dataOf, int, type Data } from '../request'
+import { longerThan } from '../../src/utils/textLength'
+
+/** What one merchant application may hold. */
+const STORE_TEXT_LIMITS = { title: 50, telphone: 20, address: 200, descript: 2000, position: 200, logo_image: 300 } as const
+const STORE_TEXT_NAMES = { title: '名称', telphone: '电话', address: '地址', descript: '简介', position: '位置', logo_image: '图片地址' } as const
+const MAX_APPLICATIONS = 20
 import { yuanText } from '../../src/utils/money'
 import { onboardingProblem } from '../../src/utils/onboarding'
 import { earningSeeds, rewardSeeds, storeTypeGroups, type RewardSeed } from '../fixtures/referral'
@@ -119,6 +125,9 @@ export default function referral(app: App): void {
       if (problem) return fail(c, problem)
       if (!catalogIds.has(form.store_catalog_id)) return fail(c, '请选择领域')
       if (form.title.trim() === '') return fail(c, '请输入名称')
+      const long = (Object.keys(STORE_TEXT_LIMITS) as (keyof typeof STORE_TEXT_LIMITS)[]).find((k) => longerThan(form[k] ?? '', STORE_TEXT_LIMITS[k]))
+      if (long) return fail(c, `${STORE_TEXT_NAMES[long]}最多${STORE_TEXT_LIMITS[long]}个字`)
+      if (applications.value.filter((a) => a.user_id === user.id).length >= MAX_APPLICATIONS) return fail(c, '提交次数过多，请稍后再试')
       applications.value.push({ ...form, id: newId(), user_id: user.id, createtime: Math.floor(Date.now() / 1000) })
       return ok(c, null, '提交成功')
     }),

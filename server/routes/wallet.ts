@@ -10,6 +10,10 @@ import { collection, newId } from '../db'
 import { fail, ok } from '../envelope'
 import { paginate } from '../paging'
 import { dataOf, text } from '../request'
+import { longerThan } from '../../src/utils/textLength'
+
+/** Cards one account may keep. */
+const MAX_CARDS = 10
 import { currentUser, type DemoUser } from '../users'
 import { isPositiveAmount, isReservedPhone } from '../../src/utils/rules'
 import { toCents, yuanText } from '../../src/utils/money'
@@ -136,6 +140,9 @@ export default function wallet(app: App): void {
       if (!ID_NUMBER.test(text(data, 'idcar'))) return fail(c, '请输入正确的身份证号')
       if (!smsCodeMatches(phone, 'addbank', text(data, 'code'))) return fail(c, '验证码不正确')
       if (cardsOf(user).some((card) => card.bank_num === number)) return fail(c, '该银行卡已绑定')
+      if (longerThan(text(data, 'name'), 20)) return fail(c, '持卡人最多20个字')
+      if (longerThan(text(data, 'open_bank'), 50)) return fail(c, '开户行最多50个字')
+      if (cardsOf(user).length >= MAX_CARDS) return fail(c, `最多绑定${MAX_CARDS}张银行卡`)
       consumeSmsCode(phone, 'addbank')
       bankCards.value.push({
         id: newId(),
