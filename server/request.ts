@@ -1,6 +1,6 @@
 import type { MiddlewareHandler } from 'hono'
 import type { AppEnv, Ctx as Context } from './env'
-import { fail } from './envelope'
+import { fail, failWithStatus } from './envelope'
 
 export type Data = Record<string, unknown>
 
@@ -15,7 +15,7 @@ const LIST_LIMIT = 100
 /** 413 with the envelope; the connection is closed so that the rest of the body is not waited for. */
 export function tooLarge(c: Context) {
   c.header('Connection', 'close')
-  return c.json({ code: 0, msg: '请求内容过大', data: null }, 413)
+  return failWithStatus(c, 413, '请求内容过大')
 }
 
 /**

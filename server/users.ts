@@ -25,7 +25,25 @@ export interface DemoUser {
   createtime: number
 }
 
-const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, length: number) => Promise<Buffer>
+const scryptOnPool = promisify(scrypt) as (password: string, salt: Buffer, length: number) => Promise<Buffer>
+
+// Hashes run on the worker threads that also compress replies and read files: at most two at a
+// time, so that a loop of sign-ins never takes them all. The rest wait their turn, off the loop.
+const HASH_SLOTS = 2
+let hashing = 0
+const waiting: (() => void)[] = []
+
+async function scryptAsync(password: string, salt: Buffer, length: number): Promise<Buffer> {
+  if (hashing >= HASH_SLOTS) await new Promise<void>((go) => waiting.push(go))
+  else hashing++
+  try {
+    return await scryptOnPool(password, salt, length)
+  } finally {
+    const next = waiting.shift()
+    if (next) next()
+    else hashing--
+  }
+}
 
 /** A new password's hash; scrypt runs on the thread pool, so a burst of sign-ins never holds the event loop. */
 export async function hashPassword(password: string): Promise<string> {

@@ -71,11 +71,20 @@ function clientAddress(c: Ctx): string {
   return env?.incoming?.socket?.remoteAddress ?? 'local'
 }
 
+/** Kept counters at most; the oldest go first (the per-address limit still holds then). */
+const MAX_COUNTERS = 10_000
+
 function live(map: Map<string, Attempts>, key: string, now: number): Attempts {
   let entry = map.get(key)
   if (!entry || now - entry.since >= settings.attemptWindowMs) {
-    // Old windows go when the table grows; a flood of names cannot keep it growing.
-    if (map.size > 10_000) for (const [k, e] of map) if (now - e.since >= settings.attemptWindowMs) map.delete(k)
+    map.delete(key)
+    if (map.size >= MAX_COUNTERS) {
+      for (const [k, e] of map) if (now - e.since >= settings.attemptWindowMs) map.delete(k)
+      for (const k of map.keys()) {
+        if (map.size < MAX_COUNTERS) break
+        map.delete(k)
+      }
+    }
     entry = { count: 0, since: now }
     map.set(key, entry)
   }
@@ -86,9 +95,11 @@ function live(map: Map<string, Attempts>, key: string, now: number): Attempts {
 function takeAttempt(name: string, address: string): boolean {
   const now = Date.now()
   const { byName, byAddress } = attempts.value
-  const forName = live(byName, name.slice(0, 64), now)
+  // The address first: a flood of new numbers from one address adds no counters once it is stopped.
   const forAddress = live(byAddress, address, now)
-  if (forName.count >= settings.attemptsPerNumber || forAddress.count >= settings.attemptsPerAddress) return false
+  if (forAddress.count >= settings.attemptsPerAddress) return false
+  const forName = live(byName, name.slice(0, 64), now)
+  if (forName.count >= settings.attemptsPerNumber) return false
   forName.count++
   forAddress.count++
   return true
