@@ -9,6 +9,7 @@ import { chromium, type Browser, type Page } from '@playwright/test'
 import lighthouse from 'lighthouse'
 import * as chromeLauncher from 'chrome-launcher'
 import { startServer } from '../server/main'
+import { serverBench } from './bench-server'
 
 const BUDGET = {
   performance: 95,
@@ -20,8 +21,8 @@ const BUDGET = {
 }
 const LH_RUNS = Number(process.env.BENCH_LH_RUNS) || 3
 const TAP_RUNS = Number(process.env.BENCH_TAP_RUNS) || 5
-// BENCH_PARTS=initial,lighthouse,taps,memory measures only those parts.
-const parts = new Set((process.env.BENCH_PARTS || 'initial,lighthouse,taps,memory').split(','))
+// BENCH_PARTS=initial,lighthouse,taps,memory,server measures only those parts.
+const parts = new Set((process.env.BENCH_PARTS || 'initial,lighthouse,taps,memory,server').split(','))
 const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
 const root = process.cwd()
 
@@ -302,6 +303,15 @@ async function main() {
     out(`before ${kb(mem.before)} KB, after 20 pages opened and closed ${kb(mem.after)} KB (${mem.after >= mem.before ? '+' : ''}${kb(mem.after - mem.before)} KB), page frames left: ${mem.frames}`)
     out('')
     report.memory = mem
+    }
+
+    // 5. The demo server itself under bursts, on a server of its own (scripts/bench-server.ts).
+    if (parts.has('server')) {
+      console.log('> the demo server under load')
+      const result = await serverBench()
+      lines.push(...result.lines)
+      failures.push(...result.failures)
+      report.server = result.report
     }
   } finally {
     await browser.close()
