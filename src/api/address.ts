@@ -1,5 +1,5 @@
 // The user's addresses.
-import { post, type Id } from './client'
+import { post, postList, type Id } from './client'
 
 /** An address as entered. */
 export interface AddressFields {
@@ -20,7 +20,7 @@ export interface AddressRecord extends AddressFields {
   [field: string]: unknown
 }
 
-export const addressList = () => post<AddressRecord[] | null>('/addons/xshop/user/getAddress')
+export const addressList = () => postList<AddressRecord>('/addons/xshop/user/getAddress')
 
 /** What the form posts: a new address has no `id`; an edit carries every field it arrived with. */
 export type AddressSave = Omit<AddressFields, 'id'> & { id?: Id; address_text?: string; [field: string]: unknown }

@@ -1,6 +1,6 @@
 // Style cases and customisation cases: the lists, one case's record, and the stored case rows
 // the demo server keeps.
-import { post, type Id, type PagedList } from '@/api/client'
+import { post, postPaged, type Id } from '@/api/client'
 
 /** A case in a list; `title` where the list shows one. */
 export interface CaseCard {
@@ -88,10 +88,10 @@ export interface CasePageRequest {
 export const styleInfo = (id: Id) => post<StyleCase>('/api/index/styleInfo', { id })
 
 /** Whole-house customisation cases. */
-export const allHouseCases = (data: CasePageRequest) => post<PagedList<CaseCard>>('/api/index/allHouse_1', { ...data })
+export const allHouseCases = (data: CasePageRequest) => postPaged<CaseCard>('/api/index/allHouse_1', { ...data })
 
 /** Balcony customisation cases. */
-export const balconyCases = (data: CasePageRequest) => post<PagedList<CaseCard>>('/api/index/balcony_1', { ...data })
+export const balconyCases = (data: CasePageRequest) => postPaged<CaseCard>('/api/index/balcony_1', { ...data })
 
 /** A style category of the home record, with its cases. */
 export interface StyleCategory {

@@ -1,5 +1,5 @@
 // Guides, articles, the articles tab, picture sets and merchant posts.
-import { post, type Id, type PagedList } from './client'
+import { post, postList, postPaged, type Id } from './client'
 
 /** A guide category of "/api/index/zxglClass". */
 export interface GuideCategory {
@@ -80,17 +80,17 @@ export interface PageRequest {
   [field: string]: unknown
 }
 
-export const zxglClass = () => post<GuideCategory[]>('/api/index/zxglClass')
+export const zxglClass = () => postList<GuideCategory>('/api/index/zxglClass')
 
 /** One page of a guide category: `id` is the category. */
-export const zxglList = (body: PageRequest & { id?: Id }) => post<PagedList<GuideArticle>>('/api/index/zxglList', body)
+export const zxglList = (body: PageRequest & { id?: Id }) => postPaged<GuideArticle>('/api/index/zxglList', body)
 
 export const articleDetail = (id: Id) => post<ArticleRecord>('/api/index/detail', { id })
 
 export const advanceIndex = () => post<AdvanceRecord>('/api/advance/index')
 
-export const meiTu = (body: PageRequest) => post<PagedList<LikedPictureSet>>('/api/advance/meiTu', body)
+export const meiTu = (body: PageRequest) => postPaged<LikedPictureSet>('/api/advance/meiTu', body)
 
-export const storeMsg = (body: PageRequest) => post<PagedList<MerchantPost>>('/api/advance/storeMsg', body)
+export const storeMsg = (body: PageRequest) => postPaged<MerchantPost>('/api/advance/storeMsg', body)
 
 export const storeMsgInfo = (id: Id) => post<MerchantPostDetail>('/api/advance/storeMsgInfo', { id })

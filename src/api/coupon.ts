@@ -1,11 +1,11 @@
 // Store coupons: a store's list and the claim (the token travels with every call).
-import { post, type Id, type PagedList } from './client'
+import { post, postPaged, type Id } from './client'
 import type { StoreCoupon } from './store'
 
 export type { StoreCoupon }
 
 /** A store's coupons; only the first page is read. */
-export const storeCouponList = (store_id: Id) => post<PagedList<StoreCoupon>>('/api/coupon/storeCoupon', { store_id })
+export const storeCouponList = (store_id: Id) => postPaged<StoreCoupon>('/api/coupon/storeCoupon', { store_id })
 
 export interface ReceiveCouponRequest {
   coupon_id: Id
@@ -39,7 +39,7 @@ export interface MyCouponRequest {
   limit: number
 }
 
-export const myCoupon = (req: MyCouponRequest) => post<PagedList<MyCoupon>>('/api/coupon/myCoupon', { ...req })
+export const myCoupon = (req: MyCouponRequest) => postPaged<MyCoupon>('/api/coupon/myCoupon', { ...req })
 
 /** The gift-coupon and referral-reward rules: a plain text. */
 export const rewardRule = () => post<string | null>('/api/score/reward')

@@ -1,5 +1,5 @@
 // The merchant directories and the hot areas.
-import { post, type Id } from '@/api/client'
+import { post, postList, type Id } from '@/api/client'
 
 /** A merchant row of a directory. */
 export interface DirectoryStore {
@@ -53,4 +53,4 @@ export const zxList = (data: DirectoryRequest) => post<DirectoryReply>('/api/ind
 export const hotClassList = (data: DirectoryRequest) => post<DirectoryReply>('/api/index/hotClassList', { ...data })
 
 /** Names of the hot areas. */
-export const hotArea = () => post<string[]>('/api/index/hotArea')
+export const hotArea = () => postList<string>('/api/index/hotArea')

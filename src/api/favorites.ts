@@ -1,5 +1,5 @@
 // The favourites list, one kind per tab.
-import { post, type Id, type PagedList } from './client'
+import { postPaged, type Id } from './client'
 import type { FavoriteType } from './favorite'
 
 export type { FavoriteType }
@@ -55,4 +55,4 @@ export interface FavoriteListRequest {
   page: number
 }
 
-export const myFavorite = (body: FavoriteListRequest) => post<PagedList<FavoriteRow>>('/api/user/myFavorite', { ...body })
+export const myFavorite = (body: FavoriteListRequest) => postPaged<FavoriteRow>('/api/user/myFavorite', { ...body })

@@ -1,6 +1,6 @@
 // The home tab: its record, the special offers, the service areas, the filter bar's house types,
 // the red-envelope coupons and the hotlines.
-import { post, postEnvelope, type Id } from './client'
+import { post, postList, postEnvelope, type Id } from './client'
 
 /** A banner of the carousel: `type` 1 opens a product, 5 a company; no target opens nothing. */
 export interface BannerEntry {
@@ -67,7 +67,7 @@ export interface ServiceArea {
   name: string
 }
 
-export const serviceAreas = () => post<ServiceArea[] | null>('/api/index/selectArea')
+export const serviceAreas = () => postList<ServiceArea>('/api/index/selectArea')
 
 /** A house type the filter bar offers. */
 export interface HouseType {
@@ -78,7 +78,7 @@ export interface HouseType {
 }
 
 /** The house types of a category (or class) id; unknown ids get the general list. */
-export const houseTypes = (id: Id) => post<HouseType[] | null>('/api/index/houseResources', { id })
+export const houseTypes = (id: Id) => postList<HouseType>('/api/index/houseResources', { id })
 
 /**
  * A coupon as the app reads it. The company showcase's store coupons add `store_id`,

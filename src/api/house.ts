@@ -1,6 +1,6 @@
 // The house profile: its save and the option lists of the form and its choice pages. The record
 // itself is read by the me tab ("/api/user/houseInfo", in member.ts).
-import { post, type Id } from './client'
+import { post, postList, type Id } from './client'
 import type { HouseRecord } from '@/store'
 
 export type { HouseRecord }
@@ -19,19 +19,19 @@ export interface HouseCompany {
 }
 
 /** The lists that are plain texts, each shown and written unchanged. */
-export const selectWay = () => post<string[] | null>('/api/user/selectWay')
-export const selectJd = () => post<string[] | null>('/api/user/selectJd')
-export const selectQuarter = () => post<string[] | null>('/api/user/selectQuarter')
-export const selectYs = () => post<string[] | null>('/api/user/selectYs')
-export const selectType = () => post<string[] | null>('/api/user/selectType')
-export const selectStyle = () => post<string[] | null>('/api/user/selectStyle')
+export const selectWay = () => postList<string>('/api/user/selectWay')
+export const selectJd = () => postList<string>('/api/user/selectJd')
+export const selectQuarter = () => postList<string>('/api/user/selectQuarter')
+export const selectYs = () => postList<string>('/api/user/selectYs')
+export const selectType = () => postList<string>('/api/user/selectType')
+export const selectStyle = () => postList<string>('/api/user/selectStyle')
 
-export const selectHx = () => post<HouseLayout[] | null>('/api/user/selectHx')
+export const selectHx = () => postList<HouseLayout>('/api/user/selectHx')
 
-export const selectCompany = () => post<HouseCompany[] | null>('/api/user/selectCompany')
+export const selectCompany = () => postList<HouseCompany>('/api/user/selectCompany')
 
 /** `keywords` as typed, also empty. */
-export const findCompany = (keywords: string) => post<HouseCompany[] | null>('/api/user/findCompany', { keywords })
+export const findCompany = (keywords: string) => postList<HouseCompany>('/api/user/findCompany', { keywords })
 
 /**
  * Sends the whole record back, the server's further fields included. A `token` that found its way

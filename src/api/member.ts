@@ -1,6 +1,6 @@
 // The member centre: the user record, the house block, referred users, the profile changes,
 // the help and agreement texts, feedback and the system messages.
-import { post, type Id, type PagedList } from './client'
+import { post, postList, postPaged, type Id, type PagedList } from './client'
 import type { UserRecord } from './account'
 import type { HouseRecord } from '@/store'
 
@@ -56,7 +56,7 @@ export const userCenter = () => post<UserRecord>('/api/user/userCenter')
 
 export const houseInfo = () => post<HouseReply>('/api/user/houseInfo')
 
-export const recommendList = (body: { page?: number } = {}) => post<ReferredUsers>('/api/userinfo/recommendlist', body)
+export const recommendList = (body: { page?: number } = {}) => postPaged<ReferredUser, ReferredUsers>('/api/userinfo/recommendlist', body)
 
 export const hotlines = () => post<Hotlines>('/api/index/phone')
 
@@ -75,6 +75,6 @@ export const aboutUs = () => post<ServerText>('/api/user/aboutUs')
 
 export const userAgree = () => post<ServerText>('/api/user/userAgree')
 
-export const useBook = () => post<HelpTopic[]>('/api/user/useBook')
+export const useBook = () => postList<HelpTopic>('/api/user/useBook')
 
 export const opinion = (content: string) => post<null>('/api/user/opinion', { content })

@@ -1,5 +1,5 @@
 // The merchants tab, the product list and the featured merchants.
-import { post, type Id, type PagedList } from './client'
+import { post, postPaged, rows, type Id, type PagedList } from './client'
 import type { BannerEntry } from '@/utils/banner'
 import type { ProductSummary } from './product'
 
@@ -75,8 +75,17 @@ export interface FeaturedRequest {
   store_type: number
 }
 
-export const storeIndex = (type: Id) => post<StoreIndex>('/api/store/index', { type })
+export const storeIndex = async (type: Id): Promise<StoreIndex> => {
+  const r = await post<Partial<StoreIndex> | null>('/api/store/index', { type })
+  return {
+    catalog: rows(r?.catalog),
+    banner: rows(r?.banner),
+    hardback_house: rows(r?.hardback_house),
+    tehui_goods: rows<ProductSummary>(r?.tehui_goods).map((g) => ({ ...g, image: rows(g.image) })),
+    moods_store: rows(r?.moods_store),
+  }
+}
 
-export const storeList = (request: StoreListRequest) => post<StoreListReply>('/api/store/get_more', { ...request })
+export const storeList = (request: StoreListRequest) => postPaged<StoreCard, StoreListReply>('/api/store/get_more', { ...request })
 
-export const featuredStores = (request: FeaturedRequest) => post<PagedList<StoreCard>>('/api/store/special_store', { ...request })
+export const featuredStores = (request: FeaturedRequest) => postPaged<StoreCard>('/api/store/special_store', { ...request })

@@ -1,5 +1,5 @@
 // The user's messages.
-import { post, type Id, type PagedList } from './client'
+import { post, postPaged, type Id } from './client'
 
 /** The unread count: 0 for a visitor. */
 export interface MessageRecord {
@@ -19,4 +19,4 @@ export interface MessageRow {
 }
 
 /** With `page` (and `limit`): a page of the messages. */
-export const myMessages = (body: { page: number; limit?: number }) => post<PagedList<MessageRow>>('/api/user/myMsg', { ...body })
+export const myMessages = (body: { page: number; limit?: number }) => postPaged<MessageRow>('/api/user/myMsg', { ...body })

@@ -1,5 +1,5 @@
 // Mall orders: creating one, the lists by state, the order steps and the line review.
-import { post, type Id, type PagedList } from './client'
+import { post, postPaged, type Id } from './client'
 import type { PayKind } from './pay'
 
 /** 0 全部, 1 待付款, 2 待发货, 3 待收货, 4 待评价, 5 已完成. */
@@ -62,7 +62,7 @@ export interface ReviewRequest {
 /** Answers the new order's number. */
 export const addOrder = (req: OrderAddRequest) => post<string>('/addons/xshop/order/add', { ...req })
 
-export const orderList = (body: Record<string, unknown>) => post<PagedList<OrderRecord>>('/addons/xshop/order', body)
+export const orderList = (body: { state: OrderState; page: number }) => postPaged<OrderRecord>('/addons/xshop/order', body)
 
 export const cancelOrder = (order_sn: string) => post<null>('/addons/xshop/order/cancel', { order_sn })
 

@@ -1,5 +1,5 @@
 // Picture sets.
-import { post, type Id } from './client'
+import { postList, type Id } from './client'
 
 /** A set's pictures with the user's favourite flag. */
 export interface PictureSetPictures {
@@ -11,4 +11,4 @@ export interface PictureSetPictures {
 }
 
 /** A one-element list. */
-export const pictureSetPictures = (id: Id) => post<PictureSetPictures[] | null>('/api/advance/ideaInfo', { id })
+export const pictureSetPictures = (id: Id) => postList<PictureSetPictures>('/api/advance/ideaInfo', { id })

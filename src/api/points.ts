@@ -1,6 +1,5 @@
 // Points: the summary and today's tasks, the rules text, the points mall and the exchanges.
-import { post, type Id, type PagedList } from './client'
-import type { RequestData } from '@/common/http'
+import { post, postPaged, type Id } from './client'
 
 /** The points summary. */
 export interface MyScore {
@@ -94,12 +93,12 @@ export const claimShareReward = () => post<unknown>('/api/score/share')
 /** The points rules as plain text. */
 export const scoreRule = () => post<string>('/api/score/scoreRule')
 
-export const scoreList = (body: RequestData) => post<PagedList<PointsGoodsRow>>('/api/score/scoreList', body)
+export const scoreList = (body: { page: number; limit?: number }) => postPaged<PointsGoodsRow>('/api/score/scoreList', body)
 export const goodsDetail = (goods_id: Id) => post<PointsGoodsDetail>('/api/score/detail', { goods_id })
 
 export const settle = (goods_id: Id, num: Id) => post<ExchangePreview>('/api/score/settle', { goods_id, num })
 /** Resolves with the new exchange's id. */
 export const sureSettle = (request: ExchangeRequest) => post<Id>('/api/score/sureSettle', { ...request })
 
-export const exchangeList = (body: RequestData) => post<PagedList<ExchangeRow>>('/api/score/orderList', body)
+export const exchangeList = (body: { page: number; limit?: number }) => postPaged<ExchangeRow>('/api/score/orderList', body)
 export const exchangeDetail = (id: Id) => post<ExchangeDetail>('/api/score/orderDetail', { id })

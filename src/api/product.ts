@@ -1,5 +1,5 @@
 // Products of the shops: the record with its SKUs, the product rows and the reviews.
-import { get, post, type Id, type PagedList } from './client'
+import { get, paged, post, postPaged, type Id, type PagedList } from './client'
 
 /** A product in a list. */
 export interface ProductSummary {
@@ -70,8 +70,10 @@ export interface ProductListRequest {
 
 export const productRecord = (id: Id) => post<ProductRecord>('/addons/xshop/product', { id })
 
-export const productList = (req: ProductListRequest) => post<PagedList<ProductSummary>>('/addons/xshop/product/getList', { ...req })
+export const productList = (req: ProductListRequest) => postPaged<ProductSummary>('/addons/xshop/product/getList', { ...req })
 
 /** The reviews of a product; without `page` the first page. `total` is the number of reviews. */
 export const productReviews = (req: { id: Id; page?: number }) =>
-  get<PagedList<ProductReview> & { total: number | string }>('/addons/xshop/product/getReviews', { ...req })
+  get<(PagedList<ProductReview> & { total: number | string }) | null>('/addons/xshop/product/getReviews', { ...req }).then((r) =>
+    paged<ProductReview, PagedList<ProductReview> & { total: number | string }>(r),
+  )

@@ -1,6 +1,6 @@
 // The referral programme: the reward records with their search and detail, and the earnings log.
 // Referred users are listed by `recommendList` of `./member`, the rules text by `rewardRule` of `./coupon`.
-import { post, type Id, type PagedList } from './client'
+import { paged, post, postPaged, type Id, type PagedList } from './client'
 
 /** A referral reward as the two lists show it. */
 export interface RewardRecord {
@@ -56,10 +56,13 @@ export interface EarningsLog {
   all_money: string | number
 }
 
-export const rewardLog = (body: RewardLogRequest) => post<PagedList<RewardRecord>>('/api/sub/rewardLog', { ...body })
+export const rewardLog = (body: RewardLogRequest) => postPaged<RewardRecord>('/api/sub/rewardLog', { ...body })
 
-export const findRewardLog = (body: RewardSearchRequest) => post<PagedList<RewardRecord>>('/api/sub/findRewardLog', { ...body })
+export const findRewardLog = (body: RewardSearchRequest) => postPaged<RewardRecord>('/api/sub/findRewardLog', { ...body })
 
 export const rewardInfo = (id: Id) => post<RewardDetail | null>('/api/sub/rewardInfo', { id })
 
-export const moneyLog = (body: { page: number }) => post<EarningsLog>('/api/user/moneyLog', { ...body })
+export const moneyLog = async (body: { page: number }): Promise<EarningsLog> => {
+  const r = await post<EarningsLog | null>('/api/user/moneyLog', { ...body })
+  return { all_money: '', ...r, log: paged(r?.log) }
+}

@@ -1,5 +1,5 @@
 // Content search with its hot keywords, and the store search.
-import { post, type Id, type PagedList } from './client'
+import { paged, post, postList, postPaged, rows, type Id, type PagedList } from './client'
 import type { GuideArticle, LikedPictureSet, PictureSet } from './content'
 
 /** A style case as the search lists it. */
@@ -51,8 +51,17 @@ export interface StoreSearchRequest {
   [field: string]: unknown
 }
 
-export const hotKeywords = () => post<string[]>('/api/index/hotKeywords')
+export const hotKeywords = () => postList<string>('/api/index/hotKeywords')
 
-export const search = (body: SearchRequest) => post<SearchReply>('/api/index/search', body)
+export const search = async (body: SearchRequest): Promise<SearchReply> => {
+  const r = await post<Partial<SearchReply> | null>('/api/index/search', body)
+  const all = r?.all
+  return {
+    all: { idea: rows(all?.idea), styleEx: rows(all?.styleEx), zxgl: rows(all?.zxgl) },
+    meitu: paged(r?.meitu),
+    anli: paged(r?.anli),
+    gl: paged(r?.gl),
+  }
+}
 
-export const storeSearch = (body: StoreSearchRequest) => post<PagedList<StoreSearchRow>>('/api/store/search', body)
+export const storeSearch = (body: StoreSearchRequest) => postPaged<StoreSearchRow>('/api/store/search', body)

@@ -1,5 +1,5 @@
 // The instalment tab (applicants ticker, promotion poster) and the two customisation offers.
-import { post } from './client'
+import { post, postList } from './client'
 
 /** A recent applicant; the app masks the name. */
 export interface TickerEntry {
@@ -7,7 +7,7 @@ export interface TickerEntry {
   name?: string
 }
 
-export const applicants = () => post<TickerEntry[] | null>('/api/pc_sub/personalList')
+export const applicants = () => postList<TickerEntry>('/api/pc_sub/personalList')
 
 export interface PosterQuestion {
   title: string

@@ -1,5 +1,5 @@
 // Stores: the company showcase and the storefront read one store record and its tab contents.
-import { post, type Id, type PagedList } from './client'
+import { post, postPaged, type Id } from './client'
 import type { ProductSummary } from './product'
 
 /** 1: a decoration company (opens the showcase); 2: a materials shop (opens the storefront). */
@@ -84,11 +84,11 @@ export const storeDetail = (id: Id) => post<StoreDetail>('/api/store/store_detai
 
 /** Kind 1 of a company: its cases, page by page. */
 export const storeCases = (req: { store_id: Id; page: number }) =>
-  post<PagedList<StoreCaseRow>>('/api/store/store_property', { ...req, decorate_type: 1 })
+  postPaged<StoreCaseRow>('/api/store/store_property', { ...req, decorate_type: 1 })
 
 /** Kind 1 of a shop: its best-selling products, page by page. */
 export const storeProducts = (req: { store_id: Id; page: number }) =>
-  post<PagedList<ProductSummary>>('/api/store/store_property', { ...req, decorate_type: 1 })
+  postPaged<ProductSummary>('/api/store/store_property', { ...req, decorate_type: 1 })
 
 /** Kind 3: the design and construction teams. */
 export const storeTeams = (store_id: Id) => post<StoreTeams>('/api/store/store_property', { store_id, decorate_type: 3 })

@@ -1,5 +1,5 @@
 // The wallet: the balance with the withdrawal log, and the withdrawal itself.
-import { post, type Id, type PagedList } from './client'
+import { paged, post, type Id, type PagedList } from './client'
 
 /** A row of the withdrawal log. */
 export interface WithdrawalRecord {
@@ -19,7 +19,10 @@ export interface WithdrawalLog {
   all_money: string
 }
 
-export const withdrawalLog = (body: { page?: number } = {}) => post<WithdrawalLog>('/api/withdraws/record', { ...body })
+export const withdrawalLog = async (body: { page?: number } = {}): Promise<WithdrawalLog> => {
+  const log = await post<WithdrawalLog | null>('/api/withdraws/record', { ...body })
+  return { balance: '', all_money: '', ...log, list: paged(log?.list) }
+}
 
 export interface WithdrawalRequest {
   /** The amount as typed. */

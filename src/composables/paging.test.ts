@@ -3,25 +3,22 @@ import { http, HttpResponse } from 'msw'
 import { mountApp, toasts, type MountedApp } from '@/test/app'
 import { mockServer } from '@/test/server'
 import { reachBottom, topEntry } from '@/platform/navigation'
-import { post, type PagedList } from '@/api/client'
-import { effectScope } from 'vue'
-import { isLastPage, usePager } from './paging'
+import { postPaged } from '@/api/client'
+import { isLastPage } from './paging'
 import { useHostPages } from './hosts/hosts'
-import { listHost, type ListRow } from './hosts/listConfig'
-import ListHost from './hosts/ListHost.vue'
+import { listHost, type ListRequest, type ListRow } from './hosts/listConfig'
 
 // A scripted list endpoint: each request takes the next reply; a reply can be held back.
 interface PageReply {
   current: unknown
   last: unknown
   rows: number[]
-  nest?: string
   gate?: Promise<void>
 }
 type Scripted = PageReply | 'fail'
 let replies: Scripted[] = []
 let asked: Record<string, unknown>[] = []
-const askRows = (body: Record<string, unknown>) => post<unknown>('/api/test/rows', body)
+const askRows = (req: ListRequest) => postPaged<ListRow>('/api/test/rows', req)
 
 function page(current: unknown, last: unknown, rows: number[]): PageReply {
   return { current, last, rows }
@@ -37,7 +34,6 @@ beforeEach(() => {
   useHostPages()
   replies = []
   asked = []
-  listHost.counter = false
   listHost.options = { ask: askRows }
   mockServer.use(
     http.post('*/api/test/rows', async ({ request }) => {
@@ -45,8 +41,8 @@ beforeEach(() => {
       const next = replies.shift()
       if (!next || next === 'fail') return HttpResponse.json({ code: 0, msg: '加载失败', data: null })
       if (next.gate) await next.gate
-      const list: PagedList<ListRow> = { data: next.rows.map((id) => ({ id })), current_page: next.current as number, last_page: next.last as number }
-      return HttpResponse.json({ code: 1, msg: '', data: next.nest ? { [next.nest]: list } : list })
+      const list = { data: next.rows.map((id) => ({ id })), current_page: next.current, last_page: next.last }
+      return HttpResponse.json({ code: 1, msg: '', data: list })
     }),
   )
 })
@@ -75,14 +71,14 @@ describe('loadNextPage', () => {
   })
 
   it('appends the next page with the page number, the page size and the page’s own fields', async () => {
-    listHost.options = { ask: askRows, limit: 6, limitKey: 'size', fields: () => ({ type: 2 }) }
+    listHost.options = { ask: askRows, limit: 6, fields: () => ({ type: 2 }) }
     replies = [page(1, 2, [1, 2]), page(2, 2, [3])]
     const app = await mountApp('/pages/user/systemInfo')
     await bottom(app)
     expect(rows(app)).toEqual([1, 2, 3])
     expect(asked).toEqual([
-      { page: 1, size: 6, type: 2 },
-      { page: 2, size: 6, type: 2 },
+      { page: 1, limit: 6, type: 2 },
+      { page: 2, limit: 6, type: 2 },
     ])
   })
 
@@ -116,14 +112,25 @@ describe('loadNextPage', () => {
     expect(rows(app)).toEqual([1, 2])
   })
 
-  it('a failed request puts the list back to "more" and the same page is asked again', async () => {
+  it('a failed first page shows the failure with "重新加载", which asks page 1 again', async () => {
     replies = ['fail', page(1, 2, [1])]
     const app = await mountApp('/pages/user/systemInfo')
     expect(toasts()).toContain('加载失败')
-    expect(footer(app)).toBe('点击加载更多')
-    await app.tap('.load-more')
+    expect(footer(app)).toBeUndefined()
+    await app.tap('重新加载')
     expect(asked.map((a) => a.page)).toEqual([1, 1])
     expect(rows(app)).toEqual([1])
+    expect(app.text()).not.toContain('重新加载')
+  })
+
+  it('a failed later page puts the list back to "more" and the same page is asked again', async () => {
+    replies = [page(1, 3, [1]), 'fail', page(2, 3, [2])]
+    const app = await mountApp('/pages/user/systemInfo')
+    await bottom(app)
+    expect(footer(app)).toBe('点击加载更多')
+    await app.tap('.load-more')
+    expect(asked.map((a) => a.page)).toEqual([1, 2, 2])
+    expect(rows(app)).toEqual([1, 2])
   })
 
   it('drops the reply of a superseded request', async () => {
@@ -138,37 +145,89 @@ describe('loadNextPage', () => {
     expect(footer(app)).toBe('没有更多数据了')
   })
 
-  it('a copy that replaces at page 1 puts the rows in place of the list; a nested list is picked', async () => {
-    listHost.options = {
-      ask: askRows,
-      replaceAtFirst: true,
-      pick: (data) => (data as { list: PagedList<ListRow> }).list,
-    }
-    replies = [
-      { ...page(1, 2, [1, 2]), nest: 'list' },
-      { ...page(1, 2, [7]), nest: 'list' },
-    ]
+  it('a restart keeps the rows until the new first page, which takes their place', async () => {
+    const again = held(page(1, 2, [7]))
+    replies = [page(1, 2, [1, 2]), again]
     const app = await mountApp('/pages/user/systemInfo')
-    const vm = app.wrapper.findComponent(ListHost).vm as unknown as { state: { page: number }; pager: { loadNextPage(): Promise<void> } }
-    // A new tab: the page sets page 1 and asks again, the old rows stay until the reply.
-    vm.state.page = 1
-    await vm.pager.loadNextPage()
+    await app.tap('.restart')
+    expect(rows(app)).toEqual([1, 2])
+    expect(app.page().querySelector('.empty')).toBeNull()
+    again.release()
     await app.settle()
     expect(rows(app)).toEqual([7])
   })
+
+  it('the empty state shows only once the server said the list is empty, never while it reloads', async () => {
+    const again = held(page(1, 1, []))
+    replies = [page(1, 1, []), again]
+    const app = await mountApp('/pages/user/systemInfo')
+    expect(app.page().querySelector('.empty')).not.toBeNull()
+    await app.tap('.restart')
+    expect(app.page().querySelector('.empty')).toBeNull()
+    expect(footer(app)).toBe('正在加载')
+    again.release()
+    await app.settle()
+    expect(app.page().querySelector('.empty')).not.toBeNull()
+  })
 })
 
-describe('page counter lists', () => {
-  it('asks while page differs from last_page, adding 1 before the request; page 1 replaces', async () => {
-    listHost.counter = true
-    replies = [page(1, 2, [1]), 'fail', page(2, 2, [2])]
+describe('the end of a list in the page frame', () => {
+  // A laid-out frame: a 500 px panel, each row 100 px high, the footer 44 px.
+  const PANEL = 500
+  const scrolled = { top: 0 }
+  const body = (app: MountedApp) => app.page().closest('.page-frame')!.querySelector<HTMLElement>('.page-frame__body')!
+  beforeEach(() => {
+    scrolled.top = 0
+    const isBody = (el: Element) => el.classList.contains('page-frame__body')
+    Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get() { return isBody(this) ? PANEL : 0 } })
+    Object.defineProperty(HTMLElement.prototype, 'scrollHeight', {
+      configurable: true,
+      get() {
+        return isBody(this) ? this.querySelectorAll('.row').length * 100 + 44 : 0
+      },
+    })
+    Object.defineProperty(HTMLElement.prototype, 'scrollTop', {
+      configurable: true,
+      get() {
+        return isBody(this) ? scrolled.top : 0
+      },
+      set() {},
+    })
+  })
+  afterEach(() => {
+    for (const key of ['clientHeight', 'scrollHeight', 'scrollTop']) delete (HTMLElement.prototype as unknown as Record<string, unknown>)[key]
+  })
+
+  async function scrollTo(app: MountedApp, top: number) {
+    scrolled.top = top
+    body(app).dispatchEvent(new Event('scroll'))
+    await app.settle()
+  }
+
+  it('a first page shorter than the panel asks the next one by itself, until the panel is filled', async () => {
+    replies = [page(1, 5, [1, 2]), page(2, 5, [3, 4, 5, 6, 7, 8]), page(3, 5, [9])]
     const app = await mountApp('/pages/user/systemInfo')
-    await bottom(app)
-    await bottom(app)
-    await bottom(app)
-    // The failed page 2 is asked again; at the last page nothing more.
-    expect(asked.map((a) => a.page)).toEqual([1, 2, 2])
-    expect(rows(app)).toEqual([1, 2])
+    expect(asked.map((a) => a.page)).toEqual([1, 2])
+    expect(rows(app)).toEqual([1, 2, 3, 4, 5, 6, 7, 8])
+  })
+
+  it('rows added without a scroll re-arm the end: reaching it again asks the next page', async () => {
+    replies = [page(1, 5, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]), page(2, 5, [11, 12, 13, 14, 15, 16, 17, 18, 19, 20]), page(3, 5, [21])]
+    const app = await mountApp('/pages/user/systemInfo')
+    // One jump to the end, as a quick fling gives: page 2 comes, and the rows reach past the panel.
+    await scrollTo(app, 1044 - PANEL)
+    expect(asked.map((a) => a.page)).toEqual([1, 2])
+    // Another jump straight to the new end, with no scroll event in between.
+    await scrollTo(app, 2044 - PANEL)
+    expect(asked.map((a) => a.page)).toEqual([1, 2, 3])
+    expect(rows(app)).toHaveLength(21)
+  })
+
+  it('a list that has ended asks nothing more however its rows arrived', async () => {
+    replies = [page(1, 1, [1, 2])]
+    const app = await mountApp('/pages/user/systemInfo')
+    await app.settle()
+    expect(asked.map((a) => a.page)).toEqual([1])
   })
 })
 
@@ -180,43 +239,4 @@ describe('isLastPage', () => {
     [2, 3, false],
     ['', 3, true],
   ])('%j of %j: %s', (c, l, end) => expect(isLastPage(c, l)).toBe(end))
-})
-
-describe('usePager', () => {
-  // Each ask takes the next scripted page; a page can be held back until released.
-  function script(...pages: { rows: number[]; current: number; last: number; hold?: boolean }[]) {
-    const releases: (() => void)[] = []
-    const asked: Record<string, unknown>[] = []
-    const ask = (body: Record<string, unknown>) => {
-      asked.push(body)
-      const p = pages.shift()!
-      const reply = { data: p.rows.map((id) => ({ id })), current_page: p.current, last_page: p.last }
-      return p.hold ? new Promise((r) => releases.push(() => r(reply))) : Promise.resolve(reply)
-    }
-    return { ask, asked, releases }
-  }
-
-  it('owns its list and load state: next appends until the last page, restart starts again', async () => {
-    const { ask, asked } = script({ rows: [1, 2], current: 1, last: 2 }, { rows: [3], current: 2, last: 2 }, { rows: [9], current: 1, last: 1 })
-    const scope = effectScope()
-    const pager = scope.run(() => usePager<ListRow>({ ask, fields: () => ({ type: 2 }) }))!
-    await pager.next()
-    await pager.next()
-    expect([pager.list.value.map((r) => r.id), pager.loadType.value, pager.page.value]).toEqual([[1, 2, 3], 'nomore', 3])
-    await pager.restart()
-    expect([pager.list.value.map((r) => r.id), pager.loadType.value]).toEqual([[9], 'nomore'])
-    expect(asked).toEqual([{ page: 1, type: 2 }, { page: 2, type: 2 }, { page: 1, type: 2 }])
-    scope.stop()
-  })
-
-  it('drops a reply still out when the page goes', async () => {
-    const { ask, releases } = script({ rows: [1], current: 1, last: 3, hold: true })
-    const scope = effectScope()
-    const pager = scope.run(() => usePager<ListRow>({ ask }))!
-    const asking = pager.next()
-    scope.stop()
-    releases[0]()
-    await asking
-    expect(pager.list.value).toEqual([])
-  })
 })

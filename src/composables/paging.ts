@@ -1,8 +1,8 @@
-// Loading a list page by page: into a page's own state record (`createPager`), or into a list the
-// pager owns (`usePager`).
-import { computed, getCurrentScope, onScopeDispose, reactive, type ComputedRef } from 'vue'
-import type { RequestData } from '@/common/http'
+// Loading a list page by page into a page's own state record: the one pager of the app.
+import { getCurrentScope, nextTick, onScopeDispose, reactive } from 'vue'
 import type { PagedList } from '@/api/client'
+import { isAtEnd, useListEnd, type ListEnd } from '@/platform/navigation'
+import { isShownFailure } from './useSubmit'
 
 export type { PagedList }
 
@@ -17,35 +17,61 @@ export const tapLineTexts = {
 
 type KeyOf<S, V> = { [K in keyof S]-?: S[K] extends V ? K : never }[keyof S] & string
 
-export interface PagerOptions<S extends object, T> {
+/** What every paged request carries; `limit` when the page sets a page size. */
+export interface PageRequest {
+  page?: number
+  limit?: number
+}
+
+/** The request but what the pager adds to it. */
+export type PageFields<Req> = Omit<Req, 'page' | 'limit'>
+
+// `fields` may be left out only when the request needs nothing but the page (and size).
+type FieldsOption<Req> = Record<never, never> extends PageFields<Req> ? { fields?: () => PageFields<Req> } : { fields: () => PageFields<Req> }
+
+export type PagerOptions<S extends object, Req extends PageRequest, Row> = {
   /** The page's reactive state record. */
   state: S
   /** Its fields that the pager keeps; `page`, `loadType` and `list` unless named. */
-  keys?: { page?: KeyOf<S, number>; loadType?: KeyOf<S, LoadType>; list?: KeyOf<S, T[]> }
-  /** The `src/api/` function that asks one page with the body the pager builds. */
-  ask: (body: RequestData) => Promise<unknown>
-  /** The page's own fields, read at each request. */
-  fields?: () => RequestData
-  /** Page size, sent as `limit` (or the name in `limitKey`). */
+  keys?: { page?: KeyOf<S, number>; loadType?: KeyOf<S, LoadType>; list?: KeyOf<S, Row[]> }
+  /** The `src/api/` function that asks one page (or the page's own call of it that shapes the rows). */
+  ask: (req: Req) => Promise<PagedList<Row> | null | undefined>
+  /** Page size, sent as `limit`. */
   limit?: number
-  limitKey?: string
   /** Also ask nothing once the list has ended (most lists only stop while loading). */
   stopAtNomore?: boolean
-  /** The rows of page 1 take the place of the list. */
-  replaceAtFirst?: boolean
-  /** Where the paged list sits in the reply's `data`; the `data` itself by default. */
-  pick?: (data: unknown) => PagedList<T> | null | undefined
   /** Called with each accepted reply, after the rows were added. */
-  onPage?: (page: PagedList<T>, asked: number) => void
-}
+  onPage?: (page: PagedList<Row>, asked: number) => void
+  /** Where the list ends on screen, for a list in a panel of its own; the page frame's by default. */
+  end?: ListEnd
+} & FieldsOption<Req>
 
 export interface Pager {
-  /** Asks the next page and appends it. Resolves once the reply (or failure) was handled. */
+  /** Asks the next page and appends it (page 1 takes the place of the list). Resolves once handled. */
   loadNextPage(): Promise<void>
-  /** Starts again from page 1 (a new tab, filter or search): the list empties, replies still out are dropped. */
+  /**
+   * Starts again from page 1 (a new tab, filter or search, a showing after a change elsewhere):
+   * replies still out are dropped; the rows stay until the new first page takes their place.
+   */
   restart(): Promise<void>
   /** Drops replies still out without asking anything. */
   supersede(): void
+  /** The newest request was for page 1 and failed: the page shows `LoadFailed`, whose retry is `loadNextPage`. */
+  readonly failed: boolean
+  /** The server answered page 1 of the list shown with no rows, and nothing is being asked. */
+  readonly empty: boolean
+  /** Page 1 of the list shown has answered (rows or none). */
+  readonly answered: boolean
+}
+
+/** The end of a list in its own scrolling panel: `onEnd` runs when the user sees the panel's end. */
+export function panelEnd(panel: () => HTMLElement | null | undefined, onEnd: () => void): ListEnd {
+  return {
+    check() {
+      const el = panel()
+      if (el && isAtEnd(el)) onEnd()
+    },
+  }
 }
 
 /** True when the list has ended: `current_page` reached or passed `last_page`, compared as numbers. */
@@ -57,15 +83,15 @@ export function isLastPage(current: unknown, last: unknown): boolean {
   return c >= l
 }
 
-function rowsOf<T>(list: PagedList<T> | null | undefined): T[] {
-  return Array.isArray(list?.data) ? list.data : []
-}
-
-export function createPager<S extends object, T>(o: PagerOptions<S, T>): Pager {
+/** The pager over the page's own `page`, `loadType` and list fields; replies still out are dropped when the page goes. */
+export function createPager<S extends object, Req extends PageRequest, Row>(o: PagerOptions<S, Req, Row>): Pager {
   const rec = o.state as Record<string, unknown>
   const pageKey = o.keys?.page ?? 'page'
   const typeKey = o.keys?.loadType ?? 'loadType'
   const listKey = o.keys?.list ?? 'list'
+  const fields = (o as { fields?: () => PageFields<Req> }).fields
+  const flags = reactive({ failed: false, answered: false, emptyReply: false })
+  const end = o.end ?? useListEnd()
   let generation = 0
 
   async function loadNextPage(): Promise<void> {
@@ -75,24 +101,35 @@ export function createPager<S extends object, T>(o: PagerOptions<S, T>): Pager {
     rec[typeKey] = 'loading'
     const mine = ++generation
     const asked = Number(rec[pageKey]) || 1
-    const body: RequestData = { page: asked, ...(o.fields?.() ?? {}) }
-    if (o.limit !== undefined) body[o.limitKey ?? 'limit'] = o.limit
-    let reply: PagedList<T> | null | undefined
+    if (asked === 1) flags.failed = false
+    // The one place the request is put together: the page's fields, then what the pager owns.
+    const req = { ...(fields?.() ?? {}), page: asked, ...(o.limit !== undefined ? { limit: o.limit } : {}) } as Req
+    let reply: PagedList<Row> | null | undefined
     try {
-      const data = await o.ask(body)
-      reply = o.pick ? o.pick(data) : (data as PagedList<T>)
-    } catch {
+      reply = await o.ask(req)
+    } catch (e) {
       // The client has shown the message; the same page may be asked again.
-      if (mine === generation) rec[typeKey] = 'more'
+      if (mine === generation) {
+        rec[typeKey] = 'more'
+        if (asked === 1) flags.failed = true
+      }
+      // Anything else is a fault of the app and must not pass for a failed page.
+      if (!isShownFailure(e)) throw e
       return
     }
     if (mine !== generation) return
-    const rows = rowsOf(reply)
+    const rows = reply?.data ?? []
     rec[pageKey] = asked + 1
-    const list = rec[listKey] as T[]
-    rec[listKey] = o.replaceAtFirst && asked === 1 ? [...rows] : [...(Array.isArray(list) ? list : []), ...rows]
+    const list = rec[listKey] as Row[]
+    rec[listKey] = asked === 1 ? [...rows] : [...list, ...rows]
+    if (asked === 1) {
+      flags.answered = true
+      flags.emptyReply = rows.length === 0
+    }
     rec[typeKey] = isLastPage(reply?.current_page, reply?.last_page) ? 'nomore' : 'more'
     if (reply) o.onPage?.(reply, asked)
+    // The rows may not reach the end of the screen, and no scroll will come to ask the next page.
+    if (end && rec[typeKey] === 'more') void nextTick(() => end.check())
   }
 
   function supersede() {
@@ -103,109 +140,24 @@ export function createPager<S extends object, T>(o: PagerOptions<S, T>): Pager {
     supersede()
     rec[pageKey] = 1
     rec[typeKey] = 'more'
-    rec[listKey] = []
+    flags.emptyReply = false
     return loadNextPage()
   }
 
-  return { loadNextPage, restart, supersede }
-}
-
-/** The state `usePager` owns. */
-export interface PagerState<T> {
-  page: number
-  loadType: LoadType
-  list: T[]
-}
-
-export type OwnPagerOptions<T> = Omit<PagerOptions<PagerState<T>, T>, 'state' | 'keys'>
-
-export interface OwnPager<T> {
-  /** The rows so far. */
-  list: ComputedRef<T[]>
-  /** "more", "loading" or "nomore" (bind `LoadMore`'s `status` to it). */
-  loadType: ComputedRef<LoadType>
-  /** The page the next request asks. */
-  page: ComputedRef<number>
-  /** Asks the next page (reach-bottom, a tap on "more"). */
-  next(): Promise<void>
-  /** Starts again from page 1 (a new tab, filter or search). */
-  restart(): Promise<void>
-  /** Drops replies still out without asking anything. */
-  supersede(): void
-}
-
-/** A list the pager owns; replies still out are dropped when the page goes. */
-export function usePager<T>(o: OwnPagerOptions<T>): OwnPager<T> {
-  const state = reactive({ page: 1, loadType: 'more', list: [] }) as PagerState<T>
-  const pager = createPager<PagerState<T>, T>({ ...o, state })
-  if (getCurrentScope()) onScopeDispose(pager.supersede)
-  return {
-    list: computed(() => state.list),
-    loadType: computed(() => state.loadType),
-    page: computed(() => state.page),
-    next: pager.loadNextPage,
-    restart: pager.restart,
-    supersede: pager.supersede,
-  }
-}
-
-export interface CounterOptions<S extends object, T> {
-  state: S
-  keys?: { page?: KeyOf<S, number>; list?: KeyOf<S, T[]> }
-  /** The `src/api/` function that asks one page. */
-  ask: (body: RequestData) => Promise<unknown>
-  fields?: () => RequestData
-  pick?: (data: unknown) => PagedList<T> | null | undefined
-}
-
-export interface PageCounter {
-  /** Page 1, in place of the list. */
-  first(): Promise<void>
-  /** The next page, only while the last reply's `last_page` is not reached. */
-  next(): Promise<void>
-}
-
-/** Lists without a load state (strategy list, referred users): a page counter and `last_page`. */
-export function createPageCounter<S extends object, T>(o: CounterOptions<S, T>): PageCounter {
-  const rec = o.state as Record<string, unknown>
-  const pageKey = o.keys?.page ?? 'page'
-  const listKey = o.keys?.list ?? 'list'
-  let lastPage: unknown = undefined
-  let busy = false
-  let generation = 0
-
-  async function ask(page: number): Promise<'ok' | 'failed' | 'stale'> {
-    const mine = ++generation
-    busy = true
-    try {
-      const data = await o.ask({ page, ...(o.fields?.() ?? {}) })
-      if (mine !== generation) return 'stale'
-      const reply = o.pick ? o.pick(data) : (data as PagedList<T>)
-      lastPage = reply?.last_page
-      const rows = rowsOf(reply)
-      const list = rec[listKey] as T[]
-      rec[listKey] = page === 1 ? [...rows] : [...(Array.isArray(list) ? list : []), ...rows]
-      return 'ok'
-    } catch {
-      return mine === generation ? 'failed' : 'stale'
-    } finally {
-      if (mine === generation) busy = false
-    }
-  }
+  if (getCurrentScope()) onScopeDispose(supersede)
 
   return {
-    async first() {
-      rec[pageKey] = 1
-      lastPage = undefined
-      await ask(1)
+    loadNextPage,
+    restart,
+    supersede,
+    get failed() {
+      return flags.failed && !(rec[listKey] as Row[]).length
     },
-    async next() {
-      if (busy) return
-      const page = Number(rec[pageKey]) || 1
-      if (lastPage === undefined || isLastPage(page, lastPage)) return
-      rec[pageKey] = page + 1
-      // A failed page is asked again at the next reach-bottom.
-      if ((await ask(page + 1)) === 'failed') rec[pageKey] = page
+    get empty() {
+      return flags.emptyReply && rec[typeKey] !== 'loading' && !(rec[listKey] as Row[]).length
+    },
+    get answered() {
+      return flags.answered
     },
   }
 }

@@ -1,6 +1,6 @@
 // "Latest request wins": for a record a page asks again (each showing, tab, filter, search),
 // only the reply of the newest ask is drawn; an older reply or failure is dropped.
-import { getCurrentScope, onScopeDispose } from 'vue'
+import { getCurrentScope, onScopeDispose, shallowReactive } from 'vue'
 import { isShownFailure } from './useSubmit'
 
 export interface Latest {
@@ -41,4 +41,76 @@ export function useLatest(): Latest {
   const latest = createLatest()
   if (getCurrentScope()) onScopeDispose(latest.drop)
   return latest
+}
+
+export interface RecordLoad<T> {
+  /** The newest reply drawn; `undefined` until one came. */
+  readonly record: T | undefined
+  /** A request is under way. */
+  readonly loading: boolean
+  /** A reply has been drawn at least once. */
+  readonly loaded: boolean
+  /** The newest request failed (the client has shown why). */
+  readonly failed: boolean
+  /** Nothing was ever drawn and the newest request failed: the page shows `LoadFailed`. */
+  readonly firstFailed: boolean
+  /** Asks; only the newest reply is drawn. Resolves true when this reply was drawn. */
+  load(): Promise<boolean>
+  /** The same ask again (the retry of `LoadFailed`). */
+  retry(): Promise<boolean>
+  /** Drops every reply still out. */
+  drop(): void
+}
+
+/**
+ * One record a page asks (once or at every showing): the record, its load state and the newest
+ * reply rule. `apply` puts the reply into the page's own fields. A failure the client has shown
+ * leaves the record as it was; any other error (a fault in `ask` or `apply`) rejects `load`.
+ */
+export function useRecord<T>(ask: () => Promise<T>, apply?: (value: T) => void): RecordLoad<T> {
+  const latest = useLatest()
+  const s = shallowReactive({ record: undefined as T | undefined, loading: false, loaded: false, failed: false, asks: 0 })
+  async function load(): Promise<boolean> {
+    s.loading = true
+    s.asks++
+    const mine = s.asks
+    try {
+      return await latest.run(
+        ask,
+        (value) => {
+          s.record = value
+          s.failed = false
+          apply?.(value)
+          s.loaded = true
+        },
+        () => (s.failed = true),
+      )
+    } finally {
+      if (mine === s.asks) s.loading = false
+    }
+  }
+  return {
+    get record() {
+      return s.record
+    },
+    get loading() {
+      return s.loading
+    },
+    get loaded() {
+      return s.loaded
+    },
+    get failed() {
+      return s.failed
+    },
+    get firstFailed() {
+      return s.failed && !s.loaded && !s.loading
+    },
+    load,
+    retry: load,
+    drop() {
+      latest.drop()
+      s.asks++
+      s.loading = false
+    },
+  }
 }

@@ -1,5 +1,5 @@
 // The list host's pager options, set by a test before it mounts the app.
-import type { PagerOptions } from '../paging'
+import type { PagedList } from '@/api/client'
 
 export interface ListRow {
   id: number
@@ -11,8 +11,17 @@ export interface ListState {
   arr: ListRow[]
 }
 
-/** What the list host passes to `createPager`; `counter` makes it a page-counter list instead. */
-export const listHost: { options: Omit<PagerOptions<ListState, ListRow>, 'state'>; counter?: boolean } = {
+export type ListRequest = { page?: number; limit?: number } & Record<string, unknown>
+
+/** What the list host passes to `createPager`. */
+export const listHost: {
+  options: {
+    ask: (req: ListRequest) => Promise<PagedList<ListRow>>
+    fields?: () => Record<string, unknown>
+    limit?: number
+    stopAtNomore?: boolean
+  }
+} = {
   // Every test sets its own `ask` before mounting.
   options: { ask: () => Promise.reject(new Error('no list set')) },
 }

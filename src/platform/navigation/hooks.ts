@@ -43,3 +43,26 @@ export function useOverlayOfPage(close: () => void): void {
   const remove = addOverlay(entry, close)
   if (getCurrentScope()) onScopeDispose(remove)
 }
+
+/** How near the end (in pixels) counts as the end of a scrolling list. */
+const END_SLACK = 50
+
+/** The user sees the end of `el`'s content: scrolled to it, or the content ends inside the panel. */
+export function isAtEnd(el: HTMLElement): boolean {
+  // A panel that is not laid out (hidden, or a test without layout) is at no end.
+  if (el.clientHeight === 0) return false
+  return el.scrollTop + el.clientHeight >= el.scrollHeight - END_SLACK
+}
+
+/** The end of the list a pager fills: asked after rows arrived, so a list that ends on screen asks on. */
+export interface ListEnd {
+  check(): void
+}
+
+/** The page frame's end: its scrolling body, whose end runs the page's reach-bottom handlers. */
+export const LIST_END: InjectionKey<ListEnd> = Symbol('list-end')
+
+/** The end that a pager created in this setup reports to (the page frame's), if any. */
+export function useListEnd(): ListEnd | null {
+  return getCurrentInstance() ? inject(LIST_END, null) : null
+}
