@@ -16,7 +16,8 @@ afterEach(() => mockServer.resetHandlers())
 
 
 const inShade = (app: App, text: string) => {
-  const el = Array.from(app.page().querySelectorAll<HTMLElement>('.filter1__chip, .filter1__row')).find(
+  // An open menu is drawn over the whole app, outside the page.
+  const el = Array.from((app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.filter1__shade .filter1__chip, .filter1__shade .filter1__row')).find(
     (o) => (o.querySelector('div')?.textContent ?? o.textContent)?.trim() === text,
   )
   if (!el) throw new Error(`no option ${text}`)

@@ -190,11 +190,20 @@ describe('filter1 reset', () => {
         return HttpResponse.json({ code: 1, msg: '', data: [{ id: 1, title: `第${n}次` }] })
       }),
     )
-    await w.setProps({ msg: '2', msg2: '1' })
+    await w.setProps({ msg: '2' })
+    await w.setProps({ msg2: '1' })
     await new Promise((r) => setTimeout(r, 150))
     await settle()
     await toggle(w, 2)
     expect(menuItems(w)).toEqual(['全部', '第2次'])
     expect(call).toBe(2)
+  })
+
+  it('a category tap, which changes both the category and the counter, asks the house types once', async () => {
+    const w = await mountBar()
+    const before = sentTo(PATH).length
+    await w.setProps({ msg: '3', msg2: '1' })
+    await settle()
+    expect(sentTo(PATH).slice(before).map((r) => r.body)).toEqual([{ id: '3' }])
   })
 })

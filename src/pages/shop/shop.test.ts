@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { mountApp, sentTo, type MountedApp } from '@/test/app'
 import { mockServer } from '@/test/server'
+import { scriptFault } from '../../../server/faults'
 import { settings } from '../../../server/settings'
 import { gridTarget } from './parts/grid'
 
@@ -13,7 +14,14 @@ const more = (app: MountedApp) => app.tap('.load-more--more')
 
 async function pickFilter(app: MountedApp, menu: number, option: string) {
   await app.tap(`[data-menu="${menu}"]`)
-  await app.tap(option)
+  // An open menu is drawn over the whole app, outside the page.
+  const shade = (app.wrapper.element as HTMLElement).querySelector<HTMLElement>('.filter1__shade')!
+  const el = Array.from(shade.querySelectorAll<HTMLElement>('.filter1__chip, .filter1__row')).find(
+    (o) => (o.querySelector('div')?.textContent ?? o.textContent)?.trim() === option,
+  )
+  if (!el) throw new Error(`no option ${option}`)
+  el.click()
+  await app.settle()
 }
 
 describe('merchants tab', () => {
@@ -138,6 +146,38 @@ describe('merchants tab', () => {
     expect(app.stack().at(-1)).toBe('pages/shop/child/product')
     expect(sentTo('/addons/xshop/product/getList')[0].body).toEqual({ page: 1, store_id: '105' })
     expect(app.text()).toContain('筑澜特惠')
+  })
+})
+
+describe('merchants tab loads that fail', () => {
+  it('a failed category record shows the failure with "重新加载", never the skeleton; the retry draws the tab', async () => {
+    scriptFault('/api/store/index', { kind: 'code0', msg: '服务繁忙' })
+    const app = await mountApp('/pages/shop/shop')
+    expect(app.page().querySelector('.van-skeleton')).toBeNull()
+    expect(app.text()).toContain('分类加载失败')
+    await app.tap('重新加载')
+    expect(app.text()).not.toContain('分类加载失败')
+    expect(app.page().querySelector('.van-skeleton')).toBeNull()
+    expect(app.text()).toContain('装修公司')
+    expect(app.page().querySelector('.shop__pair')).not.toBeNull()
+  })
+
+  it('a failed first store page shows the failure; the retry asks it again', async () => {
+    scriptFault('/api/store/get_more', { kind: 'code0', msg: '服务繁忙' })
+    const app = await mountApp('/pages/shop/shop')
+    expect(app.text()).toContain('商家加载失败')
+    expect(rowTitles(app)).toEqual([])
+    await app.tap('重新加载')
+    expect(rowTitles(app)).toHaveLength(10)
+    expect(bodies('/api/store/get_more').map((b) => (b as { page: number }).page)).toEqual([1, 1])
+  })
+
+  it('a category tap asks the category record, the stores and the house types once each', async () => {
+    const app = await mountApp('/pages/shop/shop')
+    const counts = () => ['/api/store/index', '/api/store/get_more', '/api/index/houseResources'].map((p) => sentTo(p).length)
+    const before = counts()
+    await app.tap('装修公司')
+    expect(counts().map((n, i) => n - before[i])).toEqual([1, 1, 1])
   })
 })
 
