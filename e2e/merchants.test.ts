@@ -38,7 +38,7 @@ test.describe('merchants tab', () => {
     const tab = top(page)
     await tab.getByText('建材卫浴', { exact: true }).click()
     await tab.locator('[data-menu="3"]').click()
-    await tab.getByText('距离最近', { exact: true }).click()
+    await page.locator('.filter1__shade').getByText('距离最近', { exact: true }).click()
     await expect(tab.locator('.filter1__toggle[data-menu="3"]')).toHaveText('距离最近')
     const km = tab.locator('.store-row__distance')
     await expect(km.first()).toHaveText('0.6km')
@@ -59,5 +59,43 @@ test.describe('merchants tab', () => {
     await expect(row.locator('.store-row__tag')).toHaveText('人气')
     await row.click()
     await expectOn(page, 'pages/homePage/styleList/dianPu')
+  })
+
+  test('the head (title, search box, "消息") stays put while the stores scroll under it', async ({ page, demo: _demo }) => {
+    await openApp(page, '/pages/shop/shop')
+    const tab = top(page)
+    await expect(tab.locator('.store-row').first()).toBeVisible()
+    const head = tab.locator('.shop__header')
+    const before = (await head.boundingBox())!
+    await tab.locator('.page-frame__body').evaluate((el) => el.scrollBy(0, 900))
+    await expect(tab.locator('.shop__filter')).toBeInViewport()
+    const after = (await head.boundingBox())!
+    expect(after.y).toBe(before.y)
+    await expect(head.getByText('商家', { exact: true })).toBeInViewport()
+    await expect(head.locator('.shop__search')).toBeInViewport()
+    await expect(head.getByText('消息', { exact: true })).toBeInViewport()
+    // The filter bar sticks right under the head, not behind it.
+    const bar = (await tab.locator('.shop__filter').boundingBox())!
+    expect(Math.abs(bar.y - (after.y + after.height))).toBeLessThan(2)
+  })
+
+  test('the house-type menu opens above the tab bar from the resting position; its last row can be tapped', async ({ page, demo: _demo }) => {
+    await openApp(page, '/pages/shop/shop')
+    const tab = top(page)
+    await tab.locator('.shop__tab', { hasText: '装修公司' }).click()
+    await expect(tab.locator('.store-row').first()).toBeVisible()
+    await tab.locator('[data-menu="2"]').click()
+    const menu = page.locator('.filter1__shade .filter1__menu')
+    const last = menu.locator('.filter1__row').last()
+    await expect(last).toContainText('旧房翻新')
+    const shade = (await page.locator('.filter1__shade').boundingBox())!
+    const tabBar = (await page.locator('.tab-bar').boundingBox())!
+    // The shade reaches over the tab bar, and the whole menu is on screen above the tab bar.
+    expect(shade.y + shade.height).toBeGreaterThanOrEqual(tabBar.y + tabBar.height - 1)
+    const box = (await last.boundingBox())!
+    expect(box.y + box.height).toBeLessThanOrEqual(tabBar.y)
+    await last.click()
+    await expect(tab.locator('.filter1__toggle[data-menu="2"]')).toHaveText('旧房翻新')
+    await expect(page.locator('.filter1__shade')).toHaveCount(0)
   })
 })
