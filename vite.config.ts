@@ -14,13 +14,21 @@ const ENTRY_PAGE = 'pages/index/index'
 const root = import.meta.url.startsWith('file:') ? dirname(fileURLToPath(import.meta.url)) : process.cwd()
 
 // Styles are written in a 750-wide layout unit; one unit is 1/750 of the phone's width,
-// capped so the app stays phone-sized on a wide screen.
-const rpxToVar: PostcssPlugin = {
+// capped so the app stays phone-sized on a wide screen. Text sizes use the text unit instead,
+// which also grows with the user's text size (App.vue), and a text size in px becomes rem.
+const TEXT_PROPS = new Set(['font-size', 'line-height', 'font', 'letter-spacing'])
+export const rpxToVar: PostcssPlugin = {
   postcssPlugin: 'rpx-to-var',
   Declaration(decl) {
-    if (decl.value.includes('rpx')) {
-      decl.value = decl.value.replace(/(-?\d*\.?\d+)rpx/g, (_m, n: string) => `calc(${n} * var(--rpx))`)
+    const text = TEXT_PROPS.has(decl.prop)
+    const unit = text ? 'var(--rpx-text)' : 'var(--rpx)'
+    let value = decl.value
+    if (value.includes('rpx')) value = value.replace(/(-?\d*\.?\d+)rpx\b/g, (_m, n: string) => `calc(${n} * ${unit})`)
+    if (text) {
+      value = value.replace(/var\(--rpx\)/g, 'var(--rpx-text)')
+      if (decl.prop === 'font-size' || decl.prop === 'font') value = value.replace(/(^|[\s(,])(\d*\.?\d+)px\b/g, (_m, pre: string, n: string) => `${pre}${Number(n) / 16}rem`)
     }
+    decl.value = value
   },
 }
 

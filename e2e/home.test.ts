@@ -15,7 +15,7 @@ test.describe('first launch on Android', () => {
     const privacy = page.locator('[data-test=privacy]')
     await expect(budget).toBeVisible()
     await expect(privacy).toBeVisible()
-    await expect(budget.locator('li').first()).toHaveText(/^\d+$/)
+    await expect(budget.locator('.budget__figure').first()).toHaveText(/^\d+$/)
     // The pop-up lies over the notice: a tap on "同意" lands on the pop-up.
     const agree = (await privacy.getByText('同意', { exact: true }).boundingBox())!
     const covered = await page.evaluate(

@@ -400,7 +400,7 @@ describe('red envelope', () => {
 })
 
 describe('budget pop-up', () => {
-  const figures = (app: MountedApp) => Array.from(app.page().querySelectorAll('.budget__figures li'), (li) => li.textContent)
+  const figures = (app: MountedApp) => Array.from(app.page().querySelectorAll('.budget__figure'), (li) => li.textContent)
 
   it('steps through the rows every 300 ms and stops when closed', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
