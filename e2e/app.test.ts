@@ -48,3 +48,17 @@ test('an address changed by hand opens its page', async ({ page, demo: _demo }) 
   await page.goBack()
   await expect(top).toHaveAttribute('data-route', 'pages/index/index')
 })
+
+test.describe('copying', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] })
+
+  test('the web clipboard says "内容已复制" once the text is copied', async ({ page, demo: _demo }) => {
+    await openApp(page, '/pages/me/me')
+    await page.locator('.page-frame:visible').getByRole('button', { name: '客服微信' }).click()
+    await page.getByRole('dialog', { name: '专属客服' }).getByRole('button', { name: '点击复制' }).click()
+    await expect(page.locator('.van-toast').getByText('内容已复制')).toBeVisible()
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('zhulan-kefu')
+    // A short toast, as the phone's own.
+    await expect(page.locator('.van-toast').getByText('内容已复制')).toBeHidden({ timeout: 3000 })
+  })
+})

@@ -1,4 +1,5 @@
 // The phone's clipboard.
+import { feedback } from '../feedback'
 import { definePort } from './port'
 
 export interface ClipboardService {
@@ -19,21 +20,27 @@ function copyBySelection(text: string): void {
   if (!done) throw new Error('setClipboardData:fail')
 }
 
-const web: ClipboardService = {
-  async setClipboardData({ data }) {
-    // The async clipboard needs a secure origin; a plain http demo falls back to a selection copy.
-    if (navigator.clipboard?.writeText && window.isSecureContext) {
-      try {
-        await navigator.clipboard.writeText(data)
-        return
-      } catch {
-        // Refused (no focus, no permission): try the older way.
-      }
+async function copy(text: string): Promise<void> {
+  // The async clipboard needs a secure origin; a plain http demo falls back to a selection copy.
+  if (navigator.clipboard?.writeText && window.isSecureContext) {
+    try {
+      await navigator.clipboard.writeText(text)
+      return
+    } catch {
+      // Refused (no focus, no permission): try the older way.
     }
-    copyBySelection(data)
+  }
+  copyBySelection(text)
+}
+
+export const webClipboard: ClipboardService = {
+  async setClipboardData({ data }) {
+    await copy(data)
+    // What a phone's system says after a copy; the pages add no message of their own.
+    feedback.showToast({ title: '内容已复制', icon: 'none', duration: 1500 })
   },
 }
 
-export const clipboard = definePort<ClipboardService>('clipboard', web, () => ({
+export const clipboard = definePort<ClipboardService>('clipboard', webClipboard, () => ({
   setClipboardData: async () => {},
 }))
