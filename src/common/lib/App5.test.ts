@@ -100,8 +100,8 @@ describe('App5 login, the request', () => {
     expect(toasts()).toEqual(['微信授权已过期'])
     const [dialog] = modals()
     expect(dialog).toMatchObject({ title: '提示', showCancel: false, confirmText: '确定' })
-    expect(JSON.parse(dialog.content!)).toMatchObject({ code: 0, msg: '微信授权已过期' })
-    expect(dialog.content).not.toMatch(/header|token/)
+    // The reply's message, not its JSON.
+    expect(dialog.content).toBe('微信授权已过期')
     expect(fail).toHaveBeenCalledOnce()
     expect(success).not.toHaveBeenCalled()
   })

@@ -33,6 +33,15 @@ export function failureText(failure: unknown): string {
   }
 }
 
+/** What the user is told of a failed login: the server's own message where the reply has one. */
+export function failureMessage(failure: unknown): string {
+  if (failure instanceof ReplyError) {
+    const msg = failure.reply.data?.msg
+    if (typeof msg === 'string' && msg.trim()) return msg
+  }
+  return failureText(failure)
+}
+
 export class App5 implements LoginService {
   constructor(
     private readonly http: Http = $http,
@@ -74,7 +83,7 @@ export class App5 implements LoginService {
     try {
       reply = await wechatLogin(body, this.http)
     } catch (e) {
-      await feedback.showModal({ title: '提示', content: failureText(e), showCancel: false, confirmText: '确定' })
+      await feedback.showModal({ title: '提示', content: failureMessage(e), showCancel: false, confirmText: '确定' })
       fail?.(e)
       return
     }
