@@ -39,12 +39,13 @@ describe('order list', () => {
     expect(app.page().querySelector('.load-more--nomore')).not.toBeNull()
   })
 
-  it('draws a card with its lines, line count and total; the buttons do not open the detail', async () => {
+  it('draws a card with its lines, piece count and total; the buttons do not open the detail', async () => {
     signIn()
     seedOrder('unpaid', [line(), line({ title: '北欧实木餐桌', quantity: 1, priceCents: 259900 })])
     const app = await mountApp(LIST)
     const text = app.text().replace(/\s+/g, '')
-    expect(text).toContain('共2件商品')
+    // Two lines, three pieces (x2 and x1).
+    expect(text).toContain('共3件商品')
     expect(text).toContain('总计2619.00')
     expect(text).toContain('x2')
     expect(text).toContain('￥2599.00')
