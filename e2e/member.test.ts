@@ -24,7 +24,7 @@ test('sign in, the counters, a new user name, a new number, feedback, logout and
   await top(page).locator('.enter__submit').click()
 
   await expectOn(page, 'pages/me/me')
-  await expect(me.locator('.me__name')).toHaveText('筑澜业主')
+  await expect(me.locator('.me__name')).toHaveText('王思雨')
   // Favourites, points, coupons, earnings and balance come from the areas that keep them; the referrals from the seed.
   const figure = /^[1-9][\d.]*$/
   await expect(me.locator('.me__counter strong')).toHaveText([figure, figure, figure, figure, figure, '16'])
@@ -44,7 +44,7 @@ test('sign in, the counters, a new user name, a new number, feedback, logout and
   await top(page).getByRole('button', { name: /手机号码/ }).click()
   await expectOn(page, 'pages/user/userPhone')
   const phone = top(page)
-  await expect(phone.locator('.phone__note')).toHaveText(`zhulan_demo:您现在绑定的手机号为${DEMO_MOBILE}`)
+  await expect(phone.locator('.phone__note')).toHaveText(`王思雨:您现在绑定的手机号为${DEMO_MOBILE}`)
   await phone.locator('input[name=phone2]').fill('13600136000')
   await phone.locator('.phone__code').click()
   await expect(page.getByText('短信验证码发送成功')).toBeVisible()

@@ -88,8 +88,8 @@ export const users = collection<DemoUser[]>(() => [
   {
     id: 1,
     mobile: DEMO_MOBILE,
-    username: 'zhulan_demo',
-    nickname: '筑澜业主',
+    username: '王思雨',
+    nickname: '王思雨',
     avatar: '/pictures/avatar-1.png',
     passwordHash: seededHash(),
     is_wx_bind: 0,
@@ -105,8 +105,8 @@ export const users = collection<DemoUser[]>(() => [
   {
     id: 2,
     mobile: DEMO_WX_MOBILE,
-    username: 'zhulan_wechat',
-    nickname: '微信业主',
+    username: '陈子轩',
+    nickname: '陈子轩',
     avatar: '/pictures/avatar-3.png',
     passwordHash: seededHash(),
     is_wx_bind: 1,

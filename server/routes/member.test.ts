@@ -21,7 +21,7 @@ describe('changes act on the account of the token only', () => {
     const changed = await post('/api/user/changemobile', { token, mobile: ' 13600136000 ', captcha: settings.smsCode, id: 2 })
     expect(changed).toMatchObject({ code: 1, data: { token: expect.stringMatching(/^[0-9a-f]{48}$/) } })
     expect([user(1).nickname, user(1).avatar, user(1).mobile]).toEqual(['新名字', '/uploads/9.png', '13600136000'])
-    expect([user(2).nickname, user(2).mobile]).toEqual(['微信业主', '13900139000'])
+    expect([user(2).nickname, user(2).mobile]).toEqual(['陈子轩', '13900139000'])
     // A new number ends the account's sessions; the page carries on with the token of the reply.
     for (const old of [token, other]) expect(await post('/api/user/userCenter', { token: old })).toMatchObject({ code: 401 })
     const fresh = changed.data.token as string

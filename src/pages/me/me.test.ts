@@ -23,11 +23,11 @@ const has = (app: MountedApp, text: string) => app.text().includes(text)
 
 describe('the me tab by review switch and sign-in', () => {
   it.each([
-    [1, true, { blocks: true, name: '筑澜业主', tab: '悦享付' }],
+    [1, true, { blocks: true, name: '王思雨', tab: '悦享付' }],
     [1, false, { blocks: true, name: '登录筑澜', tab: '悦享付' }],
-    [0, true, { blocks: false, name: '筑澜业主', tab: '找装修' }],
+    [0, true, { blocks: false, name: '王思雨', tab: '找装修' }],
     [0, false, { blocks: false, name: '登录筑澜', tab: '找装修' }],
-    [2, true, { blocks: false, name: '筑澜业主', tab: '悦享付' }],
+    [2, true, { blocks: false, name: '王思雨', tab: '悦享付' }],
   ])('is_on %i, signed in %s', async (isOn, signedIn, expected) => {
     settings.isOn = isOn
     if (signedIn) signIn()
@@ -67,7 +67,7 @@ describe('the me tab load and show steps', () => {
     const counts = () =>
       ['/api/user/userCenter', '/api/user/houseInfo', '/api/userinfo/recommendlist', '/api/index/phone', '/api/index/config'].map((p) => sentTo(p).length)
     expect(counts()).toEqual([2, 1, 1, 1, 1])
-    expect(useStore().user).toMatchObject({ id: 1, nickname: '筑澜业主' })
+    expect(useStore().user).toMatchObject({ id: 1, nickname: '王思雨' })
     expect(useStore().house).toMatchObject({ name: '滨江花园' })
     expect(app.page().querySelector('.me__house-area')!.textContent).toBe('128㎡/三室两厅')
 
@@ -135,7 +135,7 @@ describe('replies of a session that ended', () => {
     mockServer.use(
       http.post('*/api/user/userCenter', async () => {
         await gate
-        return HttpResponse.json({ code: 1, msg: '', data: { id: 1, nickname: '筑澜业主', token: 'ended' } })
+        return HttpResponse.json({ code: 1, msg: '', data: { id: 1, nickname: '王思雨', token: 'ended' } })
       }),
     )
     const app = await openMe()

@@ -77,7 +77,7 @@ describe('the phone page checks, in order; the first failure alone shows and not
 describe('saving the number', () => {
   it('change mode: the number as typed with the code, "已绑定", the record again, and back past the profile to the me tab', async () => {
     const app = await over(1, '/pages/user/userInfo', '/pages/user/userPhone')
-    expect(app.text()).toContain('zhulan_demo:您现在绑定的手机号为13800138000')
+    expect(app.text()).toContain('王思雨:您现在绑定的手机号为13800138000')
     await app.type('input[name=phone2]', ' 13600136000 ')
     await app.tap('.phone__code')
     await app.type('input[name=code]', settings.smsCode)
@@ -130,7 +130,7 @@ describe('user name', () => {
   it('blanks only are refused; a name with blanks is sent as typed, then back at once', async () => {
     const app = await over(1, '/pages/user/userInfo')
     await app.tap('用户名')
-    expect((app.page().querySelector('input[name=name]') as HTMLInputElement).value).toBe('筑澜业主')
+    expect((app.page().querySelector('input[name=name]') as HTMLInputElement).value).toBe('王思雨')
     await app.type('input[name=name]', '   ')
     await app.tap('保存')
     expect(toasts()).toEqual(['请输入用户名'])

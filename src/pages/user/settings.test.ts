@@ -66,7 +66,7 @@ describe('logout', () => {
     switchTab('/pages/index/index')
     switchTab('/pages/me/me')
     await app.settle()
-    expect(app.page().querySelector('.me__name')!.textContent!.trim()).toBe('微信业主')
+    expect(app.page().querySelector('.me__name')!.textContent!.trim()).toBe('陈子轩')
     expect(counters(app)).toEqual(['0', '40', '0', '0', '0', '0'])
     expect(app.page().querySelector('.me__house-name')!.textContent).toBe('我的家')
   })
