@@ -4,7 +4,9 @@ import type { Page } from '@playwright/test'
 import { test, expect, openApp, top, sessionToken } from './fixtures'
 
 const BRAND = 'rgb(253, 120, 73)'
-const FOCUS = 'rgb(184, 67, 22)'
+// The brand orange's darker step, for texts and the focus ring.
+const BRAND_TEXT = 'rgb(184, 67, 22)'
+const FOCUS = BRAND_TEXT
 
 const style = (page: Page, selector: string, prop: string) =>
   page.locator(selector).first().evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), prop)
@@ -26,14 +28,14 @@ test('a Vant tab row underlines in the brand orange, not Vant blue', async ({ pa
   expect((await style(page, ':root', '--van-primary-color')).trim()).toBe('#fd7849')
 })
 
-test("the estate page's area wheel confirms in the brand orange, with the ring Vant turns off", async ({ page, demo: _demo }) => {
+test("the estate page's area wheel confirms in the brand's text orange, with the ring Vant turns off", async ({ page, demo: _demo }) => {
   const token = await sessionToken(page)
   await page.addInitScript((t) => localStorage.setItem('token', t), token)
   await openApp(page, '/pages/housePage/xiaoQu')
   await top(page).getByText('地区', { exact: true }).click()
   const confirm = page.locator('.van-popup:visible .van-picker__confirm')
   await expect(confirm).toBeVisible()
-  expect(await confirm.evaluate((el) => getComputedStyle(el).color)).toBe(BRAND)
+  expect(await confirm.evaluate((el) => getComputedStyle(el).color)).toBe(BRAND_TEXT)
 
   // Vant turns the outline off on its buttons; the ring shows once the keyboard moves there.
   await tabTo(page, '.van-picker__confirm')
