@@ -104,3 +104,30 @@ for (const [name, target, open] of skuOpeners) {
     await top(page).locator('.enter__submit').click({ trial: true, timeout: 3000 })
   })
 }
+
+test('a typed quantity over the stock goes out as the stock: one cart edit, and the pop-up adds the stock', async ({ page, demo: _demo }) => {
+  await storeSession(page)
+  const sent: Array<{ path: string; quantity: unknown }> = []
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname
+    if (path === '/addons/xshop/cart/edit' || path === '/addons/xshop/cart/add') sent.push({ path, quantity: (r.postDataJSON() as { quantity?: unknown }).quantity })
+  })
+
+  // The cart's stepper: 99999 typed on a line with stock 32, then the field is left.
+  await openApp(page, '/pages/shop/child/cart')
+  const row = top(page).locator('.line', { hasText: '木语强化复合地板' })
+  const field = row.locator('.van-stepper__input')
+  await field.fill('99999')
+  await top(page).locator('.cart__top').click()
+  await expect(field).toHaveValue('32')
+  await expect.poll(() => sent).toEqual([{ path: '/addons/xshop/cart/edit', quantity: 32 }])
+
+  // The SKU pop-up's stepper: 99999 typed for a SKU with stock 26, then "加入购物车" at once.
+  await openApp(page, '/pages/shop/child/productDetails?id=12')
+  await top(page).getByText('请选择规格').click()
+  const sku = page.locator('.sku')
+  await sku.locator('.van-stepper__input').fill('99999')
+  await sku.getByRole('button', { name: '加入购物车' }).click()
+  await expect(page.getByText('加入成功')).toBeVisible()
+  expect(sent.slice(1)).toEqual([{ path: '/addons/xshop/cart/add', quantity: 26 }])
+})
