@@ -76,7 +76,7 @@ export async function removeFavoriteRow<T extends { id: Id; product_id: Id }>(li
   const done = await toggleFavorite(favoriteCopies.favoritesPicture, row.product_id)
   if (!done) return false
   feedback.showToast({ title: '已取消', icon: 'none' })
-  const at = list.findIndex((r) => String(r.id) === String(row.id))
-  if (at >= 0) list.splice(at, 1)
+  // Every copy of the row goes (a set can come twice when pages overlap), not only the first.
+  for (let i = list.length - 1; i >= 0; i--) if (String(list[i].id) === String(row.id)) list.splice(i, 1)
   return true
 }

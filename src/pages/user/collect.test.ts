@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
 import { navigateBack, navigateTo, reachBottom, topEntry } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { mountApp, toasts, type MountedApp } from '@/test/app'
 import { useBlankWhereMissing } from '@/test/targets'
-import { sentTo } from '@/test/server'
+import { mockServer, sentTo } from '@/test/server'
 import { scriptFault } from '../../../server/faults'
 import { issueToken } from '../../../server/users'
 import { favorites } from '../../../server/routes/shared'
@@ -112,6 +113,8 @@ describe('favourites rows', () => {
 })
 
 describe('removing a picture set', () => {
+  afterEach(() => mockServer.resetHandlers())
+
   it('removes it at once without a dialog, once for two taps, and keeps the page number', async () => {
     const app = await openFavorites()
     await app.tap('美图')
@@ -124,6 +127,21 @@ describe('removing a picture set', () => {
     expect(toasts()).toEqual(['已取消'])
     expect(rows(app, '.set')).toBe(2)
     expect(favorites.value.some((f) => f.favorite_type === 4 && f.product_id === '31')).toBe(false)
+  })
+
+  it('every row with the removed row\'s id leaves the list, not only the first', async () => {
+    const set = (id: number, product_id: number) => ({ id, product_id, image: `https://img.example/set-${id}.png`, title: `图集${id}` })
+    mockServer.use(
+      http.post(/\/api\/user\/myFavorite$/, () =>
+        HttpResponse.json({ code: 1, msg: '', data: { data: [set(7, 31), set(8, 32), set(7, 31)], current_page: 1, last_page: 1 } }),
+      ),
+    )
+    const app = await openFavorites()
+    await app.tap('美图')
+    expect(rows(app, '.set')).toBe(3)
+    await app.tap('.set__like')
+    expect(rows(app, '.set')).toBe(1)
+    expect(app.page().querySelector('.set')!.textContent).toContain('图集8')
   })
 
   it('a failed removal keeps the row', async () => {
