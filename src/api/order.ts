@@ -1,5 +1,5 @@
 // Mall orders: creating one, the lists by state, the order steps and the line review.
-import { post, postPaged, type Id } from './client'
+import { post, postPaged, rows, type Id } from './client'
 import type { PayKind } from './pay'
 
 /** 0 全部, 1 待付款, 2 待发货, 3 待收货, 4 待评价, 5 已完成. */
@@ -62,12 +62,19 @@ export interface ReviewRequest {
 /** Answers the new order's number. */
 export const addOrder = (req: OrderAddRequest) => post<string>('/addons/xshop/order/add', { ...req })
 
-export const orderList = (body: { state: OrderState; page: number }) => postPaged<OrderRecord>('/addons/xshop/order', body)
+/** An order with its lines, and each line's pictures, as lists. */
+function wholeOrder<O extends OrderRecord>(order: O): O {
+  return { ...order, products: rows<OrderLine>(order.products).map((line) => ({ ...line, images: rows<string>(line.images) })) }
+}
+
+export const orderList = (body: { state: OrderState; page: number }) =>
+  postPaged<OrderRecord>('/addons/xshop/order', body).then((page) => ({ ...page, data: page.data.map(wholeOrder) }))
 
 export const cancelOrder = (order_sn: string) => post<null>('/addons/xshop/order/cancel', { order_sn })
 
 export const receiveOrder = (order_sn: string) => post<null>('/addons/xshop/order/receive', { order_sn })
 
-export const orderInfo = (order_sn: string) => post<OrderDetail>('/addons/xshop/order/info', { order_sn })
+export const orderInfo = (order_sn: string) =>
+  post<OrderDetail>('/addons/xshop/order/info', { order_sn }).then((order) => (order ? wholeOrder(order) : order))
 
 export const reviewOrder = (req: ReviewRequest) => post<null>('/addons/xshop/order/review', { ...req })

@@ -7,6 +7,7 @@ import { payment, type PaymentService } from '@/platform/services/payment'
 import { feedback } from '@/platform/feedback'
 import { scriptFault } from '../../../server/faults'
 import { issueToken } from '../../../server/users'
+import { holdNext } from '@/test/hold'
 import { line, seedOrder } from './orderFixture'
 import './order.vue'
 import './orderDetail.vue'
@@ -142,13 +143,34 @@ describe('order list', () => {
     expect(sentTo('/addons/xshop/order')).toHaveLength(2)
   })
 
-  it('a failed page can be asked again', async () => {
+  it('a failed first page shows the failure, not "no orders"; "重新加载" asks it again', async () => {
     signIn()
     scriptFault('/addons/xshop/order', { kind: 'code0', msg: '网络繁忙' })
     const app = await mountApp(LIST)
-    await app.tap('.load-more--more')
+    expect(app.text()).toContain('订单加载失败')
+    expect(app.text()).not.toContain('暂无相关订单')
+    await app.tap('重新加载')
     expect(sentTo('/addons/xshop/order')).toHaveLength(2)
     expect(app.text()).toContain('暂无相关订单')
+  })
+
+  it('back from an order\'s detail, the tab keeps its rows while it reloads, with no "no orders" beside them', async () => {
+    signIn()
+    seedOrder('unpaid')
+    const app = await mountApp(LIST)
+    app.page().querySelector<HTMLElement>('.card')!.click()
+    await app.settle()
+    expect(app.stack().at(-1)).toBe('pages/user/orderDetail')
+    const reload = holdNext('/addons/xshop/order')
+    navigateBack(1)
+    await reload.arrived
+    await app.settle()
+    expect(app.page().querySelectorAll('.card')).toHaveLength(1)
+    expect(app.text()).not.toContain('暂无相关订单')
+    await reload.release()
+    await app.settle()
+    expect(app.page().querySelectorAll('.card')).toHaveLength(1)
+    expect(app.text()).not.toContain('暂无相关订单')
   })
 
   it('"立即评价": one line opens the review with it; two lines open the detail', async () => {

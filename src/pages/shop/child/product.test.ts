@@ -74,11 +74,12 @@ describe('product list', () => {
     expect(names(app).every((n) => n.includes('沙发'))).toBe(true)
   })
 
-  it('a failed page can be asked again, and the list ends at its last page', async () => {
+  it('a failed first page shows the failure; "重新加载" asks it again, and the list ends at its last page', async () => {
     scriptFault(LIST, { kind: 'code0', msg: '网络繁忙' })
     const app = await mountApp('/pages/shop/child/product?store_id=21')
     expect(names(app)).toHaveLength(0)
-    await app.tap('.load-more--more')
+    expect(app.text()).toContain('加载失败')
+    await app.tap('重新加载')
     expect(bodies().map((b) => b?.page)).toEqual([1, 1])
     expect(names(app)).toHaveLength(3)
     expect(app.page().querySelector('.load-more--nomore')).not.toBeNull()
