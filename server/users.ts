@@ -160,9 +160,20 @@ interface Session {
 
 const sessions = collection(() => new Map<string, Session>())
 
+/** Sessions one account may hold at once: a new sign-in beyond them ends the oldest. */
+const SESSIONS_PER_ACCOUNT = 50
+
 export function issueToken(userId: number): string {
+  const now = Date.now()
+  const mine: string[] = []
+  for (const [token, session] of sessions.value) {
+    if (session.expires <= now) sessions.value.delete(token)
+    else if (session.userId === userId) mine.push(token)
+  }
+  // Oldest first: the map keeps the order they were made in.
+  for (const old of mine.slice(0, Math.max(0, mine.length - SESSIONS_PER_ACCOUNT + 1))) sessions.value.delete(old)
   const token = randomBytes(24).toString('hex')
-  sessions.value.set(token, { userId, expires: Date.now() + SESSION_LIFE_MS })
+  sessions.value.set(token, { userId, expires: now + SESSION_LIFE_MS })
   return token
 }
 

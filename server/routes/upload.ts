@@ -16,6 +16,8 @@ export const uploads = collection<Map<string, Stored>>(() => new Map())
 
 const EXT: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
 const MAX_BYTES = 5 * 1024 * 1024
+/** All uploaded pictures together. */
+const STORED_BYTES = 256 * 1024 * 1024
 
 /** A form's overhead beside the picture: the token field, part headers, boundaries. */
 export const UPLOAD_LIMIT = MAX_BYTES + 64 * 1024
@@ -65,11 +67,11 @@ export default function upload(app: App): void {
       c.header('Connection', 'close')
       return fail(c, '请先登录', 401)
     }
-    const bytes = await readStream(reader, UPLOAD_LIMIT, head, size)
-    if (!bytes) return tooLarge(c)
+    const body = await readStream(reader, UPLOAD_LIMIT, head, size)
+    if (!body) return tooLarge(c)
     let form: FormData
     try {
-      form = await new Response(bytes, { headers: { 'Content-Type': req.headers.get('content-type') ?? '' } }).formData()
+      form = await new Response(body, { headers: { 'Content-Type': req.headers.get('content-type') ?? '' } }).formData()
     } catch {
       return fail(c, '请选择要上传的图片')
     }
@@ -82,7 +84,16 @@ export default function upload(app: App): void {
     if (!ext) return fail(c, '只能上传图片')
     if (file.size > MAX_BYTES) return fail(c, '图片不能超过5M')
     const name = `${Date.now().toString(36)}${randomBytes(6).toString('hex')}.${ext}`
-    uploads.value.set(name, { type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) })
+    const bytes = new Uint8Array(await file.arrayBuffer())
+    // The pictures kept in memory are bounded: the oldest go first.
+    let held = bytes.byteLength
+    for (const kept of uploads.value.values()) held += kept.bytes.byteLength
+    for (const [old, kept] of uploads.value) {
+      if (held <= STORED_BYTES) break
+      uploads.value.delete(old)
+      held -= kept.bytes.byteLength
+    }
+    uploads.value.set(name, { type: file.type, bytes })
     const url = `/uploads/${name}`
     return ok(c, { url, fullurl: new URL(url, c.req.url).toString() }, '上传成功')
   })
