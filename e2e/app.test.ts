@@ -2,6 +2,8 @@ import { test, expect, openApp } from './fixtures'
 
 test('opens on the home tab, switches tabs and follows the top page in the address', async ({ page, demo: _demo }) => {
   await openApp(page, '/')
+  // The launch's budget pop-up dims the whole screen, the tab bar too, until it is closed.
+  await page.locator('[data-test=budget-close]').click()
   const bar = page.locator('.tab-bar')
   for (const text of ['首页', '悦享付', '商家', '进阶', '我的']) await expect(bar.getByText(text, { exact: true })).toBeVisible()
   await expect(page.locator('.page-frame:visible')).toHaveAttribute('data-route', 'pages/index/index')

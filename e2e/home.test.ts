@@ -147,3 +147,36 @@ test('every picture of the home tab, its budget pop-up and its red envelope has 
   await page.waitForLoadState('networkidle')
   expect(await blurryPictures(page)).toEqual([])
 })
+
+test('the area wheel opens above the tab bar, its shade covers the bar and its lowest row takes a tap', async ({ page, demo: _demo }) => {
+  await openApp(page)
+  await closeBudget(page)
+  await top(page).locator('[data-test=area-picker]').click()
+  const wheel = page.locator('.van-popup').filter({ hasText: '选择地区' })
+  await expect(wheel).toBeVisible()
+  await page.waitForTimeout(400) // the wheel's opening slide
+
+  // Nothing of the tab bar shows through or takes a tap while the wheel is open.
+  const bar = (await top(page).locator('.tab-bar').boundingBox())!
+  const onBar = await page.evaluate(({ x, y }) => {
+    const hit = document.elementFromPoint(x, y)
+    return { bar: !!hit?.closest('.tab-bar'), shade: !!hit?.closest('.van-popup, .van-overlay') }
+  }, { x: bar.x + bar.width / 4, y: bar.y + bar.height / 2 })
+  expect(onBar).toEqual({ bar: false, shade: true })
+
+  // The lowest row the wheel shows whole is chosen by a tap.
+  const column = (await wheel.locator('.van-picker__columns').boundingBox())!
+  const rows = wheel.locator('.van-picker-column__item')
+  let lowest = { text: '', x: 0, y: 0 }
+  for (let i = 0; i < (await rows.count()); i++) {
+    const box = (await rows.nth(i).boundingBox())!
+    if (box.y >= column.y && box.y + box.height <= column.y + column.height) lowest = { text: (await rows.nth(i).innerText()).trim(), x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  }
+  expect(lowest.y).toBeGreaterThan(bar.y)
+  await page.mouse.click(lowest.x, lowest.y)
+  await page.waitForTimeout(400) // the wheel turns to the row
+  await wheel.getByText('确认').click()
+  await expect(wheel).toBeHidden()
+  await expect(top(page).locator('.quote__city')).toHaveText(lowest.text)
+  await expectOn(page, 'pages/index/index')
+})

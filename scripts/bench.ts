@@ -166,6 +166,9 @@ async function tapToContent(browser: Browser, url: string, t: (typeof taps)[numb
     await page.waitForSelector('#launch', { state: 'detached' })
     await page.waitForLoadState('networkidle')
     if (weak) await throttle(page)
+    // The home tab's launch pop-up dims the whole screen, the tab bar too: a user closes it first.
+    const close = page.locator('[data-test=budget-close]')
+    if (await close.isVisible()) await close.click()
     const target = page.locator(t.tap).first()
     if (!(await target.count())) return null
     // The tap starts with the finger on the glass: the page's first touch event, not the moment the
