@@ -121,9 +121,12 @@ export function int(data: Data, field: string, fallback = 0): number {
   return Number.isFinite(n) ? Math.trunc(n) : fallback
 }
 
-/** A quantity: a positive whole number, as a number or its digits; NaN otherwise. */
-export function quantityOf(data: Data, field = 'quantity'): number {
-  const v = data[field]
+/** The one rule for a quantity: a positive whole number, sent as a number or as text; NaN otherwise. */
+export function quantityValue(v: unknown): number {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
   return Number.isSafeInteger(n) && n >= 1 ? n : NaN
+}
+
+export function quantityOf(data: Data, field = 'quantity'): number {
+  return quantityValue(data[field])
 }

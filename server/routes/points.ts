@@ -14,7 +14,7 @@ import { collection, newId } from '../db'
 import { fail, ok } from '../envelope'
 import { paginate } from '../paging'
 import { pic } from '../pictures'
-import { dataOf, int, text } from '../request'
+import { dataOf, int, text, quantityValue } from '../request'
 import type { DemoUser } from '../users'
 import { addresses, addressRecord } from './address'
 import {
@@ -80,8 +80,8 @@ function findGoods(id: unknown): PointsGoods | undefined {
 
 /** A quantity of whole pieces, 1 to 99; anything else is refused. */
 function quantity(value: unknown): number | null {
-  const n = Number(String(value ?? '').trim())
-  return Number.isInteger(n) && n >= 1 && n <= 99 ? n : null
+  const n = quantityValue(value)
+  return n <= 99 ? n : null
 }
 
 function exchangeRow(e: SeedExchange): ExchangeRow {
