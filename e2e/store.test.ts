@@ -131,3 +131,20 @@ test('a typed quantity over the stock goes out as the stock: one cart edit, and 
   await expect(page.getByText('加入成功')).toBeVisible()
   expect(sent.slice(1)).toEqual([{ path: '/addons/xshop/cart/add', quantity: 26 }])
 })
+
+test('on store and company pages the back control stays on screen while the page scrolls', async ({ page, demo: _demo }) => {
+  for (const route of ['/pages/shop/child/store?id=21', '/pages/homePage/styleList/dianPu?id=1']) {
+    await openApp(page, route)
+    const back = top(page).locator('.store-head__back')
+    await expect(back).toBeVisible()
+    await expect(top(page).locator('.store-card__title')).not.toHaveText('')
+    await top(page).locator('.page-frame__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(() => top(page).locator('.page-frame__body').evaluate((el) => el.scrollTop)).toBeGreaterThan(100)
+    const box = (await back.boundingBox())!
+    expect(box.y, route).toBeGreaterThanOrEqual(0)
+    expect(box.y + box.height, route).toBeLessThan(80)
+    // Nothing of the page lies over it.
+    const onTop = await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('.store-head__back'), { x: box.x + box.width / 2, y: box.y + box.height / 2 })
+    expect(onTop, route).toBe(true)
+  }
+})
