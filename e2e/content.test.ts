@@ -156,3 +156,20 @@ test('the store search opens a company in its showcase and a shop in its storefr
   await expectOn(page, 'pages/shop/child/store')
   await expect(top(page).getByText('澜石瓷砖（九堡建材市场店）').first()).toBeVisible()
 })
+
+test('the picture viewer covers the page, its title bar too', async ({ page, demo: _demo }) => {
+  await openApp(page, '/pages/advance/child/beauty')
+  const title = top(page).locator('.title-bar')
+  await expect(title).toBeVisible()
+  const at = (await title.boundingBox())!
+  await top(page).locator('[data-test=set] .beauty__cover').first().click()
+  const viewer = page.locator('.van-image-preview')
+  await expect(viewer.locator('.van-image-preview__index')).toBeVisible()
+  await expect(page.locator('.van-image-preview__overlay')).toHaveCSS('background-color', 'rgb(0, 0, 0)')
+  // Where the title was, the viewer is on top: its counter stands on black, not over the title.
+  const hit = await page.evaluate(({ x, y }) => {
+    const el = document.elementFromPoint(x, y)
+    return { viewer: !!el?.closest('.van-image-preview, .van-image-preview__overlay'), title: !!el?.closest('.title-bar') }
+  }, { x: at.x + at.width / 2, y: at.y + at.height / 2 })
+  expect(hit).toEqual({ viewer: true, title: false })
+})

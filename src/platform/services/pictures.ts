@@ -58,6 +58,8 @@ const web: PicturesService = {
       onClose: () => release(),
       startPosition: startIndex(o),
       closeable: true,
+      // The viewer covers the page whole: nothing of the page shows through it.
+      overlayStyle: { background: 'var(--van-black)' },
       onLongPress: menu
         ? ({ index }: { index: number }) => {
             feedback
