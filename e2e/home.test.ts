@@ -116,7 +116,19 @@ test('the red envelope tucks away while the page is swiped and comes back on a t
 
 /** Pictures shown now whose pixels are fewer than twice their box (by the scale they are drawn at). */
 function blurryPictures(page: Page) {
-  return page.evaluate(() =>
+  return page.evaluate(async () => {
+    // Background pictures here are drawn across their element's width.
+    const backgrounds = await Promise.all(
+      [...document.querySelectorAll<HTMLElement>('.page-frame:not([style*="display: none"]) *')].flatMap((el) => {
+        const url = /url\("?([^")]+)"?\)/.exec(getComputedStyle(el).backgroundImage)?.[1]
+        const width = el.getBoundingClientRect().width
+        if (!url || width === 0) return []
+        const picture = new Image()
+        picture.src = url
+        return [picture.decode().then(() => (picture.naturalWidth >= 2 * width - 1 ? [] : [`${url} ${picture.naturalWidth} px across ${width}`]))]
+      }),
+    )
+    return backgrounds.flat().concat(
     [...document.querySelectorAll('img')].flatMap((img) => {
       const box = img.getBoundingClientRect()
       if (!img.complete || box.width === 0 || box.height === 0) return []
@@ -127,7 +139,8 @@ function blurryPictures(page: Page) {
       const density = fit === 'cover' ? Math.min(sx, sy) : fit === 'contain' ? Math.max(sx, sy) : Math.min(sx, sy)
       return density >= 2 - 0.01 ? [] : [`${img.currentSrc} ${img.naturalWidth}×${img.naturalHeight} in ${box.width}×${box.height}`]
     }),
-  )
+    )
+  })
 }
 
 test('every picture of the home tab, its budget pop-up and its red envelope has twice the pixels of its box', async ({ page, demo: _demo }) => {

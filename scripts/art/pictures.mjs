@@ -28,7 +28,8 @@ function topBg() {
     softBg(750, 360, C.amber, C.brand, { x2: 0.9, y2: 1 }) +
     skyline(750, 362, '#fff', 0.1, 11) +
     sparkle(470, 60, 10, '#fff', 0.45) + sparkle(540, 120, 6, '#fff', 0.35);
-  return pic('img/top-bg.png', 750, 360, body);
+  // Shown 750 units wide, up to 480 css px: drawn in its 750 grid at twice that and more.
+  return { ...pic('img/top-bg.png', 1000, 480, ''), svg: svg(1000, 480, body, { vb: '0 0 750 360' }) };
 }
 
 /** A promo tile with a title, a line, a tag and an illustration on the right. */
