@@ -148,3 +148,16 @@ test('on store and company pages the back control stays on screen while the page
     expect(onTop, route).toBe(true)
   }
 })
+
+test('a company\'s "公司地址" opens the app\'s own map at its place, no outside site', async ({ page, demo: _demo }) => {
+  await page.route('https://tile.openstreetmap.org/**', (r) => r.fulfill({ status: 200, contentType: 'image/png', body: '' }))
+  const popups: string[] = []
+  page.on('popup', (p) => popups.push(p.url()))
+  await openApp(page, '/pages/homePage/styleList/dianPu?id=1')
+  const row = top(page).getByRole('button', { name: /公司地址/ })
+  const address = (await row.locator('.store-row__value').textContent())!.trim()
+  await row.click()
+  await expectOn(page, 'pages/shop/child/diTu')
+  await expect(top(page).locator(`.leaflet-marker-icon[title="${address}"]`)).toBeVisible()
+  expect(popups).toEqual([])
+})

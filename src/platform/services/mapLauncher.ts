@@ -1,6 +1,7 @@
 // Offers the installed map apps for a point and a place name. A browser has none: the web form
-// opens a map page for the point in a new window.
+// opens the app's own map page at the point, which works offline and keeps the user in the app.
 import { definePort } from './port'
+import { openPage } from '@/platform/navigation/open'
 import { coordinate } from '@/utils/placeMarker'
 
 export interface MapPoint {
@@ -15,18 +16,9 @@ export interface MapLauncherService {
   openLocation(point: MapPoint): void
 }
 
-/** A web map page for the point (WGS-84, as the position service gives it). */
-export function webMapAddress(point: MapPoint): string {
-  const q = new URLSearchParams({
-    mlat: String(point.latitude),
-    mlon: String(point.longitude),
-  })
-  return `https://www.openstreetmap.org/?${q.toString()}#map=17/${point.latitude}/${point.longitude}`
-}
-
 const web: MapLauncherService = {
   openLocation(point) {
-    window.open(webMapAddress(point), '_blank', 'noopener')
+    openPage('pages/shop/child/diTu', { latitude: point.latitude, longitude: point.longitude, adress: point.name })
   },
 }
 
