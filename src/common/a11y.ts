@@ -61,3 +61,14 @@ export const vRadioKeys: ObjectDirective<HTMLElement> = {
   mounted: (el) => el.addEventListener('keydown', onRadioKey),
   beforeUnmount: (el) => el.removeEventListener('keydown', onRadioKey),
 }
+
+// A Vant tab row whose content is drawn outside its panels: its tabs would point
+// (`aria-controls`) at panels that are never drawn. On the row: `v-outside-panels`.
+function dropPanels(el: HTMLElement) {
+  el.querySelectorAll('[role="tab"][aria-controls]').forEach((t) => t.removeAttribute('aria-controls'))
+}
+
+export const vOutsidePanels: ObjectDirective<HTMLElement> = {
+  mounted: dropPanels,
+  updated: dropPanels,
+}

@@ -64,7 +64,7 @@ describe('merchant onboarding', () => {
     expect(app.text()).toContain('预约店铺入驻协议')
     navigateBack(1)
     await app.settle()
-    expect(el(app, '.join__agree')!.getAttribute('aria-checked')).toBe('false')
+    expect(el(app, '.join__agree [role=checkbox]')!.getAttribute('aria-checked')).toBe('false')
     await submit(app)
     expect(toasts()).toEqual(['请勾选协议'])
   })
@@ -101,7 +101,7 @@ describe('merchant onboarding', () => {
     expect(el(app, '.row__logo')!.getAttribute('src')).not.toContain('/uploads/')
     expect(shown(app, 'position')).toBe('请选择公司位置')
     expect(shown(app, 'expertise')).toBe('全包装修')
-    expect(el(app, '.join__agree')!.getAttribute('aria-checked')).toBe('true')
+    expect(el(app, '.join__agree [role=checkbox]')!.getAttribute('aria-checked')).toBe('true')
     // A region must be chosen again: the old one is gone.
     await app.type('[name=title]', '第二家')
     await app.type('[name=telphone]', '13957108214')

@@ -54,7 +54,6 @@ const web: PicturesService = {
     let release = () => {}
     const viewer = showImagePreview({
       images: o.urls,
-      onChange: name,
       onClose: () => release(),
       startPosition: startIndex(o),
       closeable: true,
@@ -70,8 +69,16 @@ const web: PicturesService = {
         : undefined,
     } as Parameters<typeof import('vant').showImagePreview>[0])
     await nextTick()
+    // The viewer draws its pictures as they come: each is named as it appears.
+    const el = box()
+    const watcher = new MutationObserver(name)
+    if (el) watcher.observe(el, { childList: true, subtree: true })
     name()
-    release = holdFocus(box, () => viewer?.close())
+    const letGo = holdFocus(box, () => viewer?.close())
+    release = () => {
+      watcher.disconnect()
+      letGo()
+    }
   },
   async saveImageToPhotosAlbum({ filePath }) {
     // A browser has no album: the picture is offered as a file download instead.
