@@ -145,16 +145,23 @@ describe('loadNextPage', () => {
     expect(footer(app)).toBe('没有更多数据了')
   })
 
-  it('a restart keeps the rows until the new first page, which takes their place', async () => {
+  it('a reload keeps the rows until the new first page takes their place; a restart drops them at once', async () => {
     const again = held(page(1, 2, [7]))
     replies = [page(1, 2, [1, 2]), again]
     const app = await mountApp('/pages/user/systemInfo')
-    await app.tap('.restart')
+    await app.tap('.reload')
     expect(rows(app)).toEqual([1, 2])
     expect(app.page().querySelector('.empty')).toBeNull()
     again.release()
     await app.settle()
     expect(rows(app)).toEqual([7])
+    const next = held(page(1, 2, [9]))
+    replies = [next]
+    await app.tap('.restart')
+    expect(rows(app)).toEqual([])
+    next.release()
+    await app.settle()
+    expect(rows(app)).toEqual([9])
   })
 
   it('the empty state shows only once the server said the list is empty, never while it reloads', async () => {
@@ -162,7 +169,7 @@ describe('loadNextPage', () => {
     replies = [page(1, 1, []), again]
     const app = await mountApp('/pages/user/systemInfo')
     expect(app.page().querySelector('.empty')).not.toBeNull()
-    await app.tap('.restart')
+    await app.tap('.reload')
     expect(app.page().querySelector('.empty')).toBeNull()
     expect(footer(app)).toBe('正在加载')
     again.release()

@@ -49,11 +49,13 @@ export type PagerOptions<S extends object, Req extends PageRequest, Row> = {
 export interface Pager {
   /** Asks the next page and appends it (page 1 takes the place of the list). Resolves once handled. */
   loadNextPage(): Promise<void>
-  /**
-   * Starts again from page 1 (a new tab, filter or search, a showing after a change elsewhere):
-   * replies still out are dropped; the rows stay until the new first page takes their place.
-   */
+  /** Starts a new list from page 1 (a new tab or search): the rows go, replies still out are dropped. */
   restart(): Promise<void>
+  /**
+   * Asks the same list again from page 1 (a showing after a change elsewhere): replies still out
+   * are dropped; the rows stay until the new first page takes their place.
+   */
+  reload(): Promise<void>
   /** Drops replies still out without asking anything. */
   supersede(): void
   /** The newest request was for page 1 and failed: the page shows `LoadFailed`, whose retry is `loadNextPage`. */
@@ -136,7 +138,7 @@ export function createPager<S extends object, Req extends PageRequest, Row>(o: P
     generation++
   }
 
-  function restart() {
+  function reload() {
     supersede()
     rec[pageKey] = 1
     rec[typeKey] = 'more'
@@ -144,11 +146,18 @@ export function createPager<S extends object, Req extends PageRequest, Row>(o: P
     return loadNextPage()
   }
 
+  function restart() {
+    rec[listKey] = []
+    flags.answered = false
+    return reload()
+  }
+
   if (getCurrentScope()) onScopeDispose(supersede)
 
   return {
     loadNextPage,
     restart,
+    reload,
     supersede,
     get failed() {
       return flags.failed && !(rec[listKey] as Row[]).length

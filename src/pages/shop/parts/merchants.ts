@@ -63,7 +63,7 @@ export function useMerchants() {
   /** A new choice while a page is out: that reply is dropped and the new first page replaces the rows. */
   function fromFirstPage() {
     void index.load()
-    return pager.restart()
+    return pager.reload()
   }
 
   function changeTab(type: number | string) {
