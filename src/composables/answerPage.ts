@@ -1,4 +1,5 @@
 // What the quota result and the cost estimate share: the hotlines and their three buttons.
+import { ignoreShownFailure } from './useSubmit'
 import { hotlines, type Hotlines } from '@/api/home'
 import { call } from '@/composables/phone'
 import { shareCards, shareToMiniProgram } from '@/composables/share'
@@ -44,7 +45,7 @@ export function useAnswerPage(picture: keyof Pick<AppConfig, 'bo' | 'bbb'>) {
     void loadPhoneArr().then((list) => (answer.phoneArr = list))
     loadAppConfig()
       .then((config) => (answer.picture = config?.[picture] ?? ''))
-      .catch(() => {})
+      .catch(ignoreShownFailure)
   })
   onShareAppMessage(shareAnswer)
   return answer

@@ -1,5 +1,6 @@
 // What the showcase and the storefront do alike with their store record: load it, call, open the
 // map, toggle the favourite, share it.
+import { ignoreShownFailure } from './useSubmit'
 import { storeDetail, type StoreDetail } from '@/api/store'
 import { call } from '@/composables/phone'
 import { favoriteCopies, toggleFlag } from '@/composables/favorite'
@@ -36,7 +37,7 @@ export function loadStore(state: StoreFields, id: Id): Promise<void> {
       state.longitude = info?.longitude ?? ''
       state.shouCang = isZeroish(info?.is_zan) ? 0 : 1
     })
-    .catch(() => {})
+    .catch(ignoreShownFailure)
     .finally(() => {
       state.loaded = true
     })

@@ -19,6 +19,14 @@ export function isShownFailure(e: unknown): boolean {
   return e instanceof ReplyError || e instanceof TransportError
 }
 
+/**
+ * For a request whose reply only refreshes something already on screen: a failure the client has
+ * shown ends there; any other error is a fault and is rethrown.
+ */
+export function ignoreShownFailure(e: unknown): void {
+  if (!isShownFailure(e)) throw e
+}
+
 export function useSubmit<A extends unknown[], R>(send: (...args: A) => Promise<R>): Submit<A, R> {
   const busy = ref(false)
   async function run(...args: A): Promise<R | undefined> {
