@@ -100,7 +100,7 @@ const purchase: Road = {
     const lampRow = () => d.top().locator('.line', { hasText: LAMP })
     await d.see('cart with the lamp', d.shows(lampRow()))
     await d.settle()
-    const lampMark = () => lampRow().locator('.mark')
+    const lampMark = () => lampRow().locator('.check-mark')
     await d.until('lamp chosen', () => lampRow().click(), async () => (await lampMark().getAttribute('aria-checked')) === 'true')
     await d.send('settle', () => d.top().getByRole('button', { name: '结算' }), d.on('pages/shop/child/account'))
     await d.see('checkout with the lamp', async () => (await d.top().locator('.store', { hasText: LAMP }).count()) === 1 && (await d.top().locator('.where', { hasText: '王女士' }).count()) === 1)
