@@ -36,7 +36,7 @@ const bundle = Object.fromEntries(
     chunk('assets/home-c.js', { modules: ['/r/src/pages/index/index.vue'], imports: ['assets/start-b.js'], css: ['assets/home-c.css', 'assets/start-b.css'] }),
     chunk('assets/details-d.js', { modules: ['/r/src/pages/shop/child/productDetails.vue'], imports: ['assets/start-b.js', 'assets/sku-e.js'] }),
     chunk('assets/sku-e.js', { css: ['assets/sku-e.css'] }),
-    chunk('assets/picker-f.js', { modules: ['/r/src/pages/index/parts/AreaPicker.vue'] }),
+    chunk('assets/picker-f.js', { modules: ['/r/src/components/AreaPicker.vue'] }),
   ].map((c) => [c.fileName, c]),
 ) as unknown as Bundle
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import AreaPicker from '@/pages/index/parts/AreaPicker.vue'
+import AreaPicker from '@/components/AreaPicker.vue'
 import { useStore, type HouseRecord } from '@/store'
 import { mountApp, toasts, type MountedApp } from '@/test/app'
 import { sentTo } from '@/test/server'
