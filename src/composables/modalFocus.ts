@@ -1,6 +1,6 @@
 // A pop-up, sheet or chooser as a dialog: while it is open it holds the focus (Tab and Shift+Tab
 // go round its own controls, Escape closes it), and once it closes the focus goes back where it was.
-import { nextTick, onBeforeUnmount, watch, type ComponentPublicInstance, type Ref } from 'vue'
+import { nextTick, onBeforeUnmount, unref, watch, type ComponentPublicInstance, type Ref } from 'vue'
 
 type Root = HTMLElement | ComponentPublicInstance | null | undefined
 
@@ -19,7 +19,8 @@ const open: Modal[] = []
 export function elementOf(r: Root): HTMLElement | null {
   if (!r) return null
   if (r instanceof HTMLElement) return r
-  const box = (r as unknown as { popupRef?: unknown }).popupRef
+  // Vant puts its pop-up's box on the instance as a ref.
+  const box = unref((r as unknown as { popupRef?: unknown }).popupRef)
   if (box instanceof HTMLElement) return box
   return r.$el instanceof HTMLElement ? r.$el : null
 }
@@ -70,9 +71,15 @@ function leave(modal: Modal) {
   if (back instanceof HTMLElement && back.isConnected) back.focus({ preventScroll: true })
 }
 
-function focusInside(modal: Modal) {
+/** Moves the focus into the dialog; its box may be drawn a few frames after it opens. */
+function focusInside(modal: Modal, tries = 10) {
+  if (!open.includes(modal)) return
   const el = modal.root()
-  if (!el || !open.includes(modal) || (document.activeElement instanceof Node && el.contains(document.activeElement))) return
+  if (!el || !el.getClientRects().length) {
+    if (tries > 0) requestAnimationFrame(() => focusInside(modal, tries - 1))
+    return
+  }
+  if (document.activeElement instanceof Node && el.contains(document.activeElement)) return
   const first = focusables(el)[0]
   if (first) return first.focus({ preventScroll: true })
   if (!el.hasAttribute('tabindex')) el.tabIndex = -1
