@@ -34,7 +34,8 @@ test('a directory → filter → a company', async ({ page, demo: _demo }) => {
   const list = top(page)
   await expect(list.locator('[data-test=store]').first()).toBeVisible()
   await list.locator('.filter1__toggle[data-menu="1"]').click()
-  await list.locator('.filter1__chip', { hasText: '上城区' }).click()
+  // An open menu is drawn over the whole app, outside the page.
+  await page.locator('.filter1__chip', { hasText: '上城区' }).click()
   await expect(list.locator('.filter1__toggle[data-menu="1"]')).toHaveText('上城区')
   await expect(list.locator('[data-test=store]')).toHaveCount(1)
   await expect(list.locator('.dir__name')).toContainText('东方美居整装（钱江新城店）')
@@ -51,7 +52,7 @@ test('the materials directory holds still while a filter menu is open', async ({
   await expect(list.locator('.dir__list')).toHaveCSS('overflow-y', 'auto')
   await list.locator('.filter1__toggle[data-menu="3"]').click()
   await expect(list.locator('.dir__list')).toHaveCSS('overflow-y', 'hidden')
-  await list.locator('.filter1__row', { hasText: '好评优先' }).click()
+  await page.locator('.filter1__row', { hasText: '好评优先' }).click()
   await expect(list.locator('.dir__list')).toHaveCSS('overflow-y', 'auto')
 })
 

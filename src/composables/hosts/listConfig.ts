@@ -22,6 +22,6 @@ export const listHost: {
     stopAtNomore?: boolean
   }
 } = {
-  // Every test sets its own `ask` before mounting.
-  options: { ask: () => Promise.reject(new Error('no list set')) },
+  // A list test sets its own `ask` before mounting; a test that only opens the page sees an empty list.
+  options: { ask: async () => ({ data: [], current_page: 1, last_page: 1 }) },
 }
