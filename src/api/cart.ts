@@ -1,5 +1,5 @@
 // The signed-in user's cart as the server keeps it, and the line it prepares for a buy-now.
-import { postEnvelope, type Id } from './client'
+import { postEnvelope, rows, type Id } from './client'
 
 export interface CartLine {
   id: Id
@@ -35,7 +35,11 @@ export const cartUpdateStatus = (req: CartIds) => postEnvelope<null>('/addons/xs
 export const cartDelete = (req: CartIds) => postEnvelope<null>('/addons/xshop/cart/delete', { ...req })
 
 /** All lines of the user's cart. */
-export const cartLines = () => postEnvelope<CartLine[]>('/addons/xshop/cart')
+export const cartLines = () =>
+  postEnvelope<CartLine[]>('/addons/xshop/cart').then((reply) => ({
+    ...reply,
+    data: rows<CartLine>(reply.data).map((line) => ({ ...line, product: { ...line.product, image: rows<string>(line.product?.image) } })),
+  }))
 
 /** The one line the server prepares for buying the SKU at once; the fields also go in the address. */
 export const buyNowLines = (req: CartQuantity) =>

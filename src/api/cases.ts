@@ -1,6 +1,6 @@
 // Style cases and customisation cases: the lists, one case's record, and the stored case rows
 // the demo server keeps.
-import { post, postPaged, type Id } from '@/api/client'
+import { post, postPaged, rows, type Id } from '@/api/client'
 
 /** A case in a list; `title` where the list shows one. */
 export interface CaseCard {
@@ -85,7 +85,7 @@ export interface CasePageRequest {
   limit: number
 }
 
-export const styleInfo = (id: Id) => post<StyleCase>('/api/index/styleInfo', { id })
+export const styleInfo = (id: Id) => post<StyleCase>('/api/index/styleInfo', { id }).then((r) => (r ? { ...r, tj: rows<RecommendedCase>(r.tj) } : r))
 
 /** Whole-house customisation cases. */
 export const allHouseCases = (data: CasePageRequest) => postPaged<CaseCard>('/api/index/allHouse_1', { ...data })
@@ -102,4 +102,6 @@ export interface StyleCategory {
 
 /** The style categories of the home record, up to `limit` cases each. */
 export const styleCategories = (limit: number) =>
-  post<{ styleEx?: { content?: StyleCategory[] } } | null>('/api/index/index', { limit })
+  post<{ styleEx?: { content?: StyleCategory[] } } | null>('/api/index/index', { limit }).then((r) =>
+    rows<StyleCategory>(r?.styleEx?.content).map((c) => ({ ...c, content: rows<CaseCard>(c.content) })),
+  )

@@ -1,5 +1,5 @@
 // Guides, articles, the articles tab, picture sets and merchant posts.
-import { post, postList, postPaged, type Id } from './client'
+import { post, postList, postPaged, rows, type Id } from './client'
 
 /** A guide category of "/api/index/zxglClass". */
 export interface GuideCategory {
@@ -87,7 +87,13 @@ export const zxglList = (body: PageRequest & { id?: Id }) => postPaged<GuideArti
 
 export const articleDetail = (id: Id) => post<ArticleRecord>('/api/index/detail', { id })
 
-export const advanceIndex = () => post<AdvanceRecord>('/api/advance/index')
+export const advanceIndex = () =>
+  post<Partial<AdvanceRecord> | null>('/api/advance/index').then(
+    (r): AdvanceRecord => ({
+      findIdea: rows(r?.findIdea),
+      zxjd: { content: rows<{ content: GuideArticle[] }>(r?.zxjd?.content).map((stage) => ({ content: rows<GuideArticle>(stage?.content) })) },
+    }),
+  )
 
 export const meiTu = (body: PageRequest) => postPaged<LikedPictureSet>('/api/advance/meiTu', body)
 

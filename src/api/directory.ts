@@ -1,5 +1,5 @@
 // The merchant directories and the hot areas.
-import { post, postList, type Id } from '@/api/client'
+import { post, postList, rows, type Id } from '@/api/client'
 
 /** A merchant row of a directory. */
 export interface DirectoryStore {
@@ -46,11 +46,21 @@ export interface DirectoryRequest {
   is_show?: Id
 }
 
+/** A directory reply with its lists as lists, each store's pictures too. */
+function wholeDirectory(r: Partial<DirectoryReply> | null): DirectoryReply {
+  return {
+    ...r,
+    store: rows<DirectoryStore>(r?.store).map((s) => ({ ...s, images: rows<string>(s.images) })),
+    area: rows<string>(r?.area).map(String),
+    class: rows<DirectoryClass>(r?.class),
+  }
+}
+
 /** Decoration companies. */
-export const zxList = (data: DirectoryRequest) => post<DirectoryReply>('/api/index/zxList', { ...data })
+export const zxList = (data: DirectoryRequest) => post<DirectoryReply | null>('/api/index/zxList', { ...data }).then(wholeDirectory)
 
 /** Building-material and other shops. */
-export const hotClassList = (data: DirectoryRequest) => post<DirectoryReply>('/api/index/hotClassList', { ...data })
+export const hotClassList = (data: DirectoryRequest) => post<DirectoryReply | null>('/api/index/hotClassList', { ...data }).then(wholeDirectory)
 
 /** Names of the hot areas. */
 export const hotArea = () => postList<string>('/api/index/hotArea')

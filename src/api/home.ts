@@ -117,4 +117,4 @@ export const claimCoupon = (claim: CouponClaim) => postEnvelope<null>('/api/coup
 /** Decoration consulting, customer-service WeChat, merchant consulting, after-sales complaints. */
 export type Hotlines = string[]
 
-export const hotlines = () => post<Hotlines | null>('/api/index/phone')
+export const hotlines = () => postList<Hotlines[number]>('/api/index/phone')

@@ -58,7 +58,7 @@ export const houseInfo = () => post<HouseReply>('/api/user/houseInfo')
 
 export const recommendList = (body: { page?: number } = {}) => postPaged<ReferredUser, ReferredUsers>('/api/userinfo/recommendlist', body)
 
-export const hotlines = () => post<Hotlines>('/api/index/phone')
+export const hotlines = () => postList<Hotlines[number]>('/api/index/phone')
 
 export const updateAvatar = (avatar: string) => post<null>('/api/user/updateAvatar', { avatar })
 

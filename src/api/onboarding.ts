@@ -1,5 +1,5 @@
 // Merchant onboarding: the fields of expertise by group, and the application.
-import { post, postList, type Id } from './client'
+import { post, postList, rows, type Id } from './client'
 
 /** A field of expertise. */
 export interface StoreCatalog {
@@ -33,6 +33,7 @@ export interface MerchantApplication {
   position?: string
 }
 
-export const storeType = () => postList<StoreTypeGroup>('/api/user/storeType')
+export const storeType = () =>
+  postList<StoreTypeGroup>('/api/user/storeType').then((groups) => groups.map((g) => ({ ...g, content: rows<StoreCatalog>(g.content) })))
 
 export const storeAdd = (form: MerchantApplication) => post<unknown>('/api/user/storeAdd', { ...form })

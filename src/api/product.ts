@@ -1,5 +1,5 @@
 // Products of the shops: the record with its SKUs, the product rows and the reviews.
-import { get, paged, post, postPaged, type Id, type PagedList } from './client'
+import { get, paged, post, postPaged, rows, type Id, type PagedList } from './client'
 
 /** A product in a list. */
 export interface ProductSummary {
@@ -68,12 +68,20 @@ export interface ProductListRequest {
   kw?: string
 }
 
-export const productRecord = (id: Id) => post<ProductRecord>('/addons/xshop/product', { id })
+export const productRecord = (id: Id) =>
+  post<ProductRecord>('/addons/xshop/product', { id }).then((r) => (r ? { ...r, image: rows<string>(r.image) } : r))
 
-export const productList = (req: ProductListRequest) => postPaged<ProductSummary>('/addons/xshop/product/getList', { ...req })
+export const productList = (req: ProductListRequest) =>
+  postPaged<ProductSummary>('/addons/xshop/product/getList', { ...req }).then((page) => ({
+    ...page,
+    data: page.data.map((row) => ({ ...row, image: rows<string>(row.image) })),
+  }))
 
 /** The reviews of a product; without `page` the first page. `total` is the number of reviews. */
 export const productReviews = (req: { id: Id; page?: number }) =>
   get<(PagedList<ProductReview> & { total: number | string }) | null>('/addons/xshop/product/getReviews', { ...req }).then((r) =>
-    paged<ProductReview, PagedList<ProductReview> & { total: number | string }>(r),
+    {
+      const page = paged<ProductReview, PagedList<ProductReview> & { total: number | string }>(r)
+      return { ...page, data: page.data.map((review) => ({ ...review, images: rows<string>(review.images) })) }
+    },
   )

@@ -1,5 +1,5 @@
 // The instalment tab (applicants ticker, promotion poster) and the two customisation offers.
-import { post, postList } from './client'
+import { post, postList, rows } from './client'
 
 /** A recent applicant; the app masks the name. */
 export interface TickerEntry {
@@ -38,5 +38,7 @@ export interface OfferRecord {
   hz?: string[]
 }
 
-export const wholeHouseOffer = () => post<OfferRecord | null>('/api/index/allHouse')
-export const balconyOffer = () => post<OfferRecord | null>('/api/index/balcony')
+const wholeOffer = (r: OfferRecord | null): OfferRecord => ({ ...r, content: rows(r?.content), hz: rows(r?.hz) })
+
+export const wholeHouseOffer = () => post<OfferRecord | null>('/api/index/allHouse').then(wholeOffer)
+export const balconyOffer = () => post<OfferRecord | null>('/api/index/balcony').then(wholeOffer)

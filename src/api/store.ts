@@ -1,5 +1,5 @@
 // Stores: the company showcase and the storefront read one store record and its tab contents.
-import { post, postPaged, type Id } from './client'
+import { post, postPaged, rows, type Id } from './client'
 import type { ProductSummary } from './product'
 
 /** 1: a decoration company (opens the showcase); 2: a materials shop (opens the storefront). */
@@ -91,7 +91,16 @@ export const storeProducts = (req: { store_id: Id; page: number }) =>
   postPaged<ProductSummary>('/api/store/store_property', { ...req, decorate_type: 1 })
 
 /** Kind 3: the design and construction teams. */
-export const storeTeams = (store_id: Id) => post<StoreTeams>('/api/store/store_property', { store_id, decorate_type: 3 })
+/** The teams of a store; a team the server names comes as a list. */
+export const storeTeams = async (store_id: Id): Promise<StoreTeams> => {
+  const r = await post<StoreTeams | null>('/api/store/store_property', { store_id, decorate_type: 3 })
+  const teams: StoreTeams = {}
+  if (r && typeof r === 'object' && !Array.isArray(r)) {
+    if (r.designer) teams.designer = rows(r.designer)
+    if (r.works) teams.works = rows(r.works)
+  }
+  return teams
+}
 
 /** A store coupon row; `verificatio` is its condition of use. */
 export interface StoreCoupon {

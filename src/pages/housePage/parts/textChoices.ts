@@ -3,7 +3,7 @@
 import { selectJd, selectQuarter, selectStyle, selectType, selectYs } from '@/api/house'
 
 export interface TextChoice {
-  ask: () => Promise<string[] | null>
+  ask: () => Promise<string[]>
   field: 'jd' | 'quarter' | 'ys' | 'type' | 'style'
   heading: string
   /** 'stored': a stored value stays the value (the stage); 'first': the first option always. */

@@ -37,9 +37,8 @@ export function useExpertise(form: () => { store_catalog_id: string }) {
     state.asking++
     return groups
       .run(storeType, (list) => {
-        const all = Array.isArray(list) ? list : []
-        state.arr2 = Array.isArray(all[0]?.content) ? all[0].content : []
-        state.arr3 = Array.isArray(all[1]?.content) ? all[1].content : []
+        state.arr2 = list[0]?.content ?? []
+        state.arr3 = list[1]?.content ?? []
         const held = entries.value.find((e) => String(e.id) === form().store_catalog_id)
         choose(held ?? entries.value[0])
         if (state.showPicker && !entries.value.some((e) => String(e.id) === state.wheelId)) state.wheelId = columns.value[0]?.value ?? ''
