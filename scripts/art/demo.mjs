@@ -94,45 +94,153 @@ function banners(sc) {
   return out;
 }
 
+// Trades: the glyph and two gradients (the second for every other store of the trade).
+const TRADES = {
+  decor: ['keyHouse', ['#FF9A5A', C.brand], ['#FFB35C', '#E8642C']],
+  design: ['ruler', ['#5FD39B', '#179E5F'], ['#7FD8C0', '#1E9C86']],
+  custom: ['wardrobe', ['#3B4A63', '#1E2838'], ['#8A6347', '#5B3A24']],
+  materials: ['box', ['#5FA8FF', C.blue], ['#7AA2E8', '#3556B8']],
+  tile: ['grid', ['#9BB0C8', '#56708F'], ['#C7B299', '#8C7256']],
+  floor: ['list', ['#C99A6B', '#8A5A36'], ['#B8875A', '#6E4526']],
+  lamp: ['bulb', ['#FFD36B', '#E5A21C'], ['#FFC48A', '#E07B2E']],
+  bath: ['shield', ['#4FD1C5', '#139A8F'], ['#6EC6F0', '#2283B8']],
+  paint: ['brush', ['#F58FA8', '#D4456B'], ['#B79CF0', '#7A58F0']],
+  furniture: ['sofa', ['#A3B18A', '#5E7548'], ['#D9A07A', '#A8623A']],
+};
+
+/**
+ * One logo per store, its mark taken from the store's own name (the fixtures check that each
+ * store's title holds the mark of the logo it shows).
+ */
+export const STORE_MARKS = [
+  [1, '筑澜', '精装', 'decor'], [2, '匠心', '家装设计', 'design'], [3, '筑澜', '特惠建材', 'materials'],
+  [4, '壹品', '装饰', 'decor'], [5, '美居', '整装', 'decor'], [6, '和家', '装饰', 'decor'],
+  [7, '宜居', '装饰', 'design'], [8, '森屿', '全屋定制', 'custom'], [9, '栖居', '装饰设计', 'design'],
+  [10, '木语', '全屋定制', 'custom'], [11, '安居', '装饰', 'decor'], [12, '悦家', '整装', 'decor'],
+  [13, '尚品', '宅装', 'custom'], [14, '一禾', '装饰', 'design'], [15, '筑梦', '家装', 'decor'],
+  [16, '美屋', '装饰', 'decor'], [17, '简居', '全屋定制', 'custom'], [18, '怡佳', '装饰', 'design'],
+  [19, '匠筑', '装饰', 'decor'], [20, '臻品', '整装', 'custom'],
+  [21, '澜石', '瓷砖', 'tile'], [22, '木语', '地板', 'floor'], [23, '明筑', '照明', 'lamp'], [24, '清泉', '卫浴', 'bath'],
+  [25, '彩居', '墙面漆', 'paint'], [26, '栖木', '家居', 'furniture'], [27, '云岩', '瓷砖', 'tile'], [28, '森境', '地板', 'floor'],
+  [29, '朗照', '照明', 'lamp'], [30, '净瓷', '卫浴', 'bath'], [31, '青禾', '涂料', 'paint'], [32, '原野', '木业', 'furniture'],
+  [33, '瓷韵', '瓷砖', 'tile'], [34, '拓木', '地板', 'floor'], [35, '光屿', '照明', 'lamp'], [36, '浴澜', '卫浴', 'bath'],
+  [37, '漆美', '墙面漆', 'paint'], [38, '安卧', '沙发', 'furniture'], [39, '筑橱', '橱柜', 'custom'], [40, '润墙', '涂料', 'paint'],
+];
+
+function logoPicture(out, mark, sub, glyphName, [from, to], caption, gold = false) {
+  const gid = id('lg');
+  const ink = gold ? '#E9C77B' : '#fff';
+  const subSize = sub.length > 3 ? 16 : 18;
+  return {
+    out, w: 200, h: 200, caption, mark,
+    svg: svg(200, 200,
+      `<defs>${lin(gid, [[0, from], [1, to]], 0, 0, 1, 1)}</defs>` + rect(0, 0, 200, 200, 44, `url(#${gid})`) +
+      circle(170, 20, 70, '#fff', 'opacity="0.1"') +
+      place(glyphName, 64, 30, 72, { ln: ink, w: 3.2, fl: 'none', acc: 'none' }) +
+      text(100, 150, mark, { size: 40, weight: 700, fill: ink, anchor: 'middle', ls: 6 }) +
+      text(100, 178, sub, { size: subSize, fill: ink, anchor: 'middle', ls: sub.length > 3 ? 4 : 8, opacity: 0.85 })),
+  };
+}
+
 function logos() {
-  const defs = [
+  // The partner brands of the offer pages.
+  const brands = [
     ['匠心装饰', '匠心', 'keyHouse', '#FF9A5A', C.brand],
     ['木语家居', '木语', 'sofa', '#C99A6B', '#8A5A36'],
     ['蓝湾建材', '蓝湾', 'box', '#5FA8FF', C.blue],
     ['青禾设计', '青禾', 'ruler', '#5FD39B', '#179E5F'],
     ['华府定制', '华府', 'wardrobe', '#3B4A63', '#1E2838'],
     ['优居卫浴', '优居', 'shield', '#4FD1C5', '#139A8F'],
-  ];
-  return defs.map(([name, short, g, from, to], i) => {
-    const gid = id('lg');
-    const gold = i === 4;
-    const ink = gold ? '#E9C77B' : '#fff';
-    return {
-      out: `${D}logo-${i + 1}.png`, w: 200, h: 200, caption: `店铺标志：${name}`,
-      svg: svg(200, 200,
-        `<defs>${lin(gid, [[0, from], [1, to]], 0, 0, 1, 1)}</defs>` + rect(0, 0, 200, 200, 44, `url(#${gid})`) +
-        circle(170, 20, 70, '#fff', 'opacity="0.1"') +
-        place(g, 64, 30, 72, { ln: ink, w: 3.2, fl: 'none', acc: 'none' }) +
-        text(100, 150, short, { size: 40, weight: 700, fill: ink, anchor: 'middle', ls: 6 }) +
-        text(100, 178, name.slice(2), { size: 18, fill: ink, anchor: 'middle', ls: 8, opacity: 0.85 })),
-    };
+  ].map(([name, short, g, from, to], i) => logoPicture(`${D}logo-${i + 1}.png`, short, name.slice(2), g, [from, to], `合作品牌标志：${name}`, i === 4));
+  const seen = {};
+  const stores = STORE_MARKS.map(([storeId, mark, sub, trade]) => {
+    const [g, first, second] = TRADES[trade];
+    seen[trade] = (seen[trade] ?? 0) + 1;
+    return logoPicture(`${D}logo-store-${storeId}.png`, mark, sub, g, seen[trade] % 2 ? first : second, `店铺标志：${mark}${sub}`);
   });
+  return [...brands, ...stores];
 }
 
-function productShot(name, caption, draw, bg = ['#F7F4F0', '#ECE6DE']) {
+// Drawn in a 600 grid at 800 px: a product page shows its picture the screen's width (390 css px),
+// so twice that is 780 px. `shows` are the words a product's title names it by.
+function productShot(name, caption, shows, draw, bg = ['#F7F4F0', '#ECE6DE']) {
   const g = id('pb');
   const f = id('pf');
   return {
-    out: `${D}product-${name}.jpg`, w: 600, h: 600, quality: 86, caption,
-    svg: svg(600, 600,
+    out: `${D}product-${name}.jpg`, w: 800, h: 800, quality: 86, caption, shows,
+    svg: svg(800, 800,
       `<defs>${rad(g, [[0, bg[0]], [1, bg[1]]], 0.5, 0.4, 0.75)}<filter id="${f}"><feGaussianBlur stdDeviation="10"/></filter></defs>` +
-      rect(0, 0, 600, 600, 0, `url(#${g})`) + `<ellipse cx="300" cy="508" rx="210" ry="26" fill="#3a2a1a" opacity="0.16" filter="url(#${f})"/>` + draw()),
+      rect(0, 0, 600, 600, 0, `url(#${g})`) + `<ellipse cx="300" cy="508" rx="210" ry="26" fill="#3a2a1a" opacity="0.16" filter="url(#${f})"/>` + draw(),
+      { vb: '0 0 600 600' }),
   };
+}
+
+/** A gradient of glazed white ceramic. */
+const ceramic = (gid) => lin(gid, [[0, '#FFFFFF'], [0.6, '#F1F2F4'], [1, '#D9DCE0']], 0, 0, 1, 0);
+
+function moreProducts() {
+  return [
+    productShot('toilet', '马桶：白色一体式智能马桶', ['马桶'], () => {
+      const w = id('cw');
+      return `<defs>${ceramic(w)}</defs>` +
+        // tankless back with the control strip, the bowl and its foot
+        path('M200 170 Q200 130 240 130 H380 Q420 130 420 170 V290 H200 Z', `url(#${w})`, 'stroke="#D5D8DC" stroke-width="2"') +
+        rect(250, 160, 120, 16, 8, '#5B6470') + circle(280, 168, 4, '#7CE0FF') + circle(300, 168, 4, '#fff') + circle(320, 168, 4, '#fff') +
+        path('M170 300 Q170 270 210 270 H410 Q450 270 450 300 Q450 370 380 400 L360 480 H260 L240 400 Q170 370 170 300 Z', `url(#${w})`, 'stroke="#D5D8DC" stroke-width="2"') +
+        `<ellipse cx="310" cy="290" rx="130" ry="22" fill="#EEF0F3" stroke="#D5D8DC" stroke-width="2"/>` +
+        path('M185 282 Q310 250 435 282', 'none', 'stroke="#C9CDD2" stroke-width="6" stroke-linecap="round"') +
+        rect(250, 476, 120, 14, 6, '#E3E6EA') +
+        path('M220 300 Q230 360 280 390', 'none', 'stroke="#fff" stroke-width="10" opacity="0.8" stroke-linecap="round"');
+    }, ['#F3F5F7', '#DCE2E8']),
+    productShot('shower', '花洒：枪灰色恒温淋浴花洒套装', ['花洒', '淋浴'], () => {
+      const gun = '#4B5058';
+      return rect(120, 60, 360, 440, 10, '#E9ECEF') + [0, 1, 2, 3].map((k) => path(`M120 ${170 + k * 110} H480`, 'none', 'stroke="#D8DCE0" stroke-width="2"')).join('') +
+        rect(290, 120, 20, 330, 10, gun) + rect(200, 100, 200, 22, 11, gun) +
+        `<ellipse cx="200" cy="130" rx="70" ry="16" fill="${gun}"/>` + `<ellipse cx="200" cy="136" rx="60" ry="9" fill="#2E3238"/>` +
+        [0, 1, 2, 3, 4, 5].map((k) => path(`M${160 + k * 16} 150 l-6 ${60 + (k % 3) * 12}`, 'none', 'stroke="#A9D3FF" stroke-width="3" opacity="0.7" stroke-linecap="round"')).join('') +
+        rect(240, 360, 120, 56, 14, gun) + circle(262, 388, 14, '#6A7079') + circle(338, 388, 14, '#6A7079') +
+        rect(350, 250, 18, 90, 9, gun, 'transform="rotate(18 359 295)"') + path('M362 340 Q380 380 340 400', 'none', `stroke="${gun}" stroke-width="6"`);
+    }, ['#F5F6F7', '#E1E5E9']),
+    productShot('vanity', '浴室柜：岩板一体盆浴室柜与镜柜', ['浴室柜'], () => {
+      const w = id('vw');
+      const glass = id('vg');
+      return `<defs>${ceramic(w)}${lin(glass, [[0, '#E8F1F8'], [1, '#C9D9E6']], 0, 0, 1, 1)}</defs>` +
+        rect(170, 70, 260, 170, 12, '#CDB9A0') + rect(180, 80, 240, 150, 8, `url(#${glass})`) + path('M200 210 L260 100 M240 210 L300 100', 'none', 'stroke="#fff" stroke-width="8" opacity="0.5"') +
+        rect(130, 290, 340, 30, 6, `url(#${w})`, 'stroke="#D5D8DC" stroke-width="2"') + `<ellipse cx="300" cy="300" rx="80" ry="10" fill="#E4E7EA"/>` +
+        rect(294, 262, 12, 30, 4, '#9AA2AB') + path('M300 266 h24', 'none', 'stroke="#9AA2AB" stroke-width="8" stroke-linecap="round"') +
+        rect(140, 320, 320, 150, 8, '#B8875A') + path('M300 324 V466', 'none', 'stroke="#9A6E45" stroke-width="3"') +
+        rect(270, 380, 20, 6, 3, '#E8D6B8') + rect(310, 380, 20, 6, 3, '#E8D6B8');
+    }, ['#F6F3EE', '#E6DFD5']),
+    productShot('table', '餐桌椅：北欧实木餐桌与餐椅', ['餐桌'], () => {
+      const oak = '#D4AA7D';
+      const chair = (x, flip) => `<g transform="translate(${x} 0) scale(${flip ? -1 : 1} 1)">` +
+        path('M0 230 Q0 210 20 210 H36 V330 H0 Z', shade(oak, 0.12)) + rect(0, 320, 86, 16, 6, oak) +
+        path('M6 336 L0 470 M80 336 L86 470', 'none', `stroke="${shade(oak, 0.3)}" stroke-width="8" stroke-linecap="round"`) + `</g>`;
+      return chair(120, false) + chair(480, true) +
+        rect(160, 280, 280, 22, 8, oak) + rect(160, 298, 280, 8, 4, shade(oak, 0.2)) +
+        path('M190 306 L176 480 M410 306 L424 480 M230 306 L240 470 M370 306 L360 470', 'none', `stroke="${shade(oak, 0.25)}" stroke-width="10" stroke-linecap="round"`) +
+        `<ellipse cx="300" cy="268" rx="40" ry="10" fill="#FFFFFF"/>` + plant(300, 268, 34, { pot: '#FFFFFF' });
+    }),
+    productShot('ceiling-lamp', '吸顶灯：圆形超薄客厅吸顶灯', ['吸顶灯'], () => {
+      const gl = id('cg');
+      return `<defs>${rad(gl, [[0, '#FFF6D6', 0.95], [1, '#FFF6D6', 0]])}</defs>` + rect(0, 0, 600, 110, 0, '#E9E4DC') +
+        circle(300, 230, 230, `url(#${gl})`) + `<ellipse cx="300" cy="118" rx="210" ry="26" fill="#FFFFFF" stroke="#E5E0D8" stroke-width="3"/>` +
+        path('M90 118 Q90 168 300 172 Q510 168 510 118', '#FFFDF5', 'stroke="#E5E0D8" stroke-width="3"') +
+        `<ellipse cx="300" cy="142" rx="150" ry="14" fill="#FFF3C9" opacity="0.9"/>` + rect(140, 400, 320, 70, 10, '#C9B49A') + plant(460, 400, 44, { pot: '#FFFFFF' });
+    }, ['#F5F1EA', '#E4DCCF']),
+    productShot('track-light', '轨道灯：嵌入式磁吸轨道灯', ['轨道灯'], () => {
+      const head = (x, tilt) => `<g transform="rotate(${tilt} ${x} 120)">` + rect(x - 8, 120, 16, 40, 4, '#2B2F36') + rect(x - 22, 156, 44, 84, 10, '#1E2227') +
+        `<ellipse cx="${x}" cy="240" rx="18" ry="6" fill="#FFF3C9"/>` + `</g>`;
+      const beam = (x, tilt) => `<g transform="rotate(${tilt} ${x} 120)"><path d="M${x - 18} 242 L${x - 90} 520 H${x + 90} L${x + 18} 242 Z" fill="#FFF3C9" opacity="0.28"/></g>`;
+      return rect(0, 0, 600, 100, 0, '#E9ECEF') + rect(60, 96, 480, 26, 6, '#1E2227') + rect(60, 96, 480, 6, 3, '#3A3F47') +
+        beam(170, 18) + beam(300, 0) + beam(430, -18) + head(170, 18) + head(300, 0) + head(430, -18);
+    }, ['#EEF0F2', '#D7DBE0']),
+  ];
 }
 
 function products() {
   return [
-    productShot('tile', '瓷砖：大理石纹与水磨石瓷砖样板', () => {
+    productShot('tile', '瓷砖：大理石纹与水磨石瓷砖样板', ['瓷砖', '岩板', '墙砖'], () => {
       const r = rng(77);
       const veins = (x, y, w, h) => [0, 1, 2, 3].map((k) => path(`M${x} ${y + h * (0.15 + k * 0.25)} q${w * 0.25} ${-h * 0.1} ${w * 0.5} ${h * 0.05} t${w * 0.5} ${-h * 0.08}`, 'none', `stroke="#BFB8AE" stroke-width="${k % 2 ? 1.5 : 3}" opacity="0.8"`)).join('');
       let speck = '';
@@ -145,7 +253,7 @@ function products() {
         path('M150 452 L300 502 L450 452 L300 402 Z', '#EFEBE6') + path('M150 452 V468 L300 518 V502 Z', '#D4CEC6') + path('M450 452 V468 L300 518 V502 Z', '#C2BBB2') +
         path('M200 450 q40 -20 90 -6 t100 -14', 'none', 'stroke="#CFC7BD" stroke-width="2.5"');
     }),
-    productShot('floor', '木地板：一组橡木地板样板', () => {
+    productShot('floor', '木地板：一组橡木地板样板', ['地板'], () => {
       let s = '';
       const cols = ['#C89B6D', '#B9875A', '#D4AA7D', '#A87748', '#C4935F'];
       for (let i = 0; i < 5; i++) {
@@ -155,15 +263,15 @@ function products() {
       }
       return s;
     }),
-    productShot('sofa', '沙发：三人位布艺沙发', () => sofa(80, 480, 440, { color: '#8FA3B5', cushion: '#E6B449', cushion2: '#F1E9DC' }) + plant(530, 480, 50, { pot: '#FFFFFF' }), ['#F5F1EA', '#E7DFD3']),
-    productShot('lamp', '灯具：黄铜吊灯', () => {
+    productShot('sofa', '沙发：三人位布艺沙发', ['沙发'], () => sofa(80, 480, 440, { color: '#8FA3B5', cushion: '#E6B449', cushion2: '#F1E9DC' }) + plant(530, 480, 50, { pot: '#FFFFFF' }), ['#F5F1EA', '#E7DFD3']),
+    productShot('lamp', '灯具：黄铜吊灯', ['吊灯'], () => {
       const gl = id('lg');
       return `<defs>${rad(gl, [[0, '#FFF2C4', 0.9], [1, '#FFF2C4', 0]])}</defs>` + circle(300, 360, 200, `url(#${gl})`) +
         path('M300 0 V200', 'none', 'stroke="#4A4036" stroke-width="4"') + rect(284, 196, 32, 30, 6, '#C9A35A') +
         path('M180 340 C180 260 230 222 300 222 C370 222 420 260 420 340 Z', '#2F3A33') + path('M190 340 H410', 'none', 'stroke="#C9A35A" stroke-width="8" stroke-linecap="round"') +
         path('M250 340 a50 22 0 0 0 100 0 Z', '#FFF3C9') + path('M220 290 C226 262 250 244 280 238', 'none', 'stroke="#fff" stroke-width="8" opacity="0.15" stroke-linecap="round"');
     }, ['#3C3A37', '#22201E']),
-    productShot('faucet', '龙头：铬色单把手水龙头', () => {
+    productShot('faucet', '龙头：铬色单把手水龙头', ['龙头'], () => {
       const g = id('cr');
       const gv = id('cv');
       return `<defs>${lin(g, [[0, '#8E969F'], [0.3, '#F4F6F8'], [0.55, '#B3BAC2'], [0.8, '#E6EAEE'], [1, '#8A929B']], 0, 0, 1, 0)}${lin(gv, [[0, '#F4F6F8'], [0.5, '#A9B0B8'], [1, '#DCE1E6']], 0, 0, 0, 1)}</defs>` +
@@ -177,7 +285,7 @@ function products() {
         `<ellipse cx="412" cy="468" rx="30" ry="6" fill="#A9D3FF" opacity="0.6"/>` +
         path('M222 262 V440', 'none', 'stroke="#fff" stroke-width="6" opacity="0.6" stroke-linecap="round"');
     }, ['#F1F4F7', '#DDE3E9']),
-    productShot('paint', '涂料：一桶墙面漆与色卡', () => {
+    productShot('paint', '涂料：一桶墙面漆与色卡', ['漆', '涂料'], () => {
       const g = id('pt');
       return `<defs>${lin(g, [[0, '#F5F5F5'], [1, '#D9D9D9']], 0, 0, 1, 0)}</defs>` +
         path('M170 230 H430 L410 490 a20 20 0 0 1 -20 18 H210 a20 20 0 0 1 -20 -18 Z', `url(#${g})`) +
@@ -308,6 +416,6 @@ export function demoPictures() {
   const sc = Object.fromEntries(list.map((s) => [s.name, s.body]));
   return [
     ...list.map((s) => ({ out: `${D}${s.name}.jpg`, w: W, h: H, svg: svg(W, H, s.body), quality: 84, caption: `案例图 · ${s.caption}` })),
-    ...banners(sc), ...logos(), ...products(), ...avatars(), poster(), budget(), ...donePictures(), ...quotaTops(),
+    ...banners(sc), ...logos(), ...products(), ...moreProducts(), ...avatars(), poster(), budget(), ...donePictures(), ...quotaTops(),
   ];
 }

@@ -42,7 +42,9 @@ function guide(out, title, steps, caption) {
     if (i < steps.length - 1) s += path(`M86 ${y + 96} V${y + 236}`, 'none', `stroke="#FFD2BE" stroke-width="3" stroke-dasharray="4 8" stroke-linecap="round"`);
   });
   s += text(375, h - 30, '如有疑问 请联系筑澜客服', { size: 22, fill: C.mute, anchor: 'middle', ls: 2 });
-  return pic(out, 750, h, s, caption);
+  // Drawn in a 750 grid at 800 px wide: the page shows it the screen's width, 390 css px.
+  const H = Math.round((h * 800) / 750);
+  return { out: A + out, w: 800, h: H, svg: svg(800, H, s, { vb: `0 0 750 ${h}` }), caption, title };
 }
 
 export function hostPictures() {
@@ -136,7 +138,7 @@ export function hostPictures() {
       sparkle(420, 140, 14, '#fff', 0.8) + sparkle(700, 470, 10, '#fff', 0.7) + path('M0 500 Q375 460 750 500 V560 H0 Z', '#fff', 'opacity="0.1"'),
       '积分页顶部背景：金币与礼盒'));
   }
-  // guide pictures (topic 0 → bang1, topic 1 → bang3, topic 2 → bang2)
+  // guide pictures (topic 0 → bang1, topic 1 → bang3, topic 2 → bang2), each titled as its topic
   out.push(guide('bang1.png', '如何预约免费量房', [
     ['打开首页报价表', '在首页找到报价表，选择“免费量房”', '', '免费量房'],
     ['填写房屋信息', '选择地区，填写面积、姓名和手机号', '', '我要提交'],
@@ -147,10 +149,10 @@ export function hostPictures() {
     ['测算可申请额度', '输入房屋面积和成交价格，一键测算', '', '我要查询'],
     ['提交申请', '填写姓名和手机号，专属顾问', '将联系您办理后续手续', '我要提交'],
   ], '使用指南第2篇：如何申请悦享付'));
-  out.push(guide('bang2.png', '如何兑换积分好礼', [
-    ['每日签到领积分', '在“我的-积分”中每日签到、分享得积分', '', '签到'],
-    ['挑选心仪好物', '进入积分商城，浏览可兑换的商品', '', '立即换购'],
-    ['确认兑换', '选择收货地址并确认，兑换记录可随时查看', '', '确认兑换'],
-  ], '使用指南第3篇：如何兑换积分好礼'));
+  out.push(guide('bang2.png', '如何在商城下单购买建材', [
+    ['挑选商品', '在“商城”按分类或店铺浏览建材，', '打开商品查看详情与评价', '商品详情'],
+    ['选择规格', '选好规格和数量，加入购物车', '或直接立即购买', '立即购买'],
+    ['提交订单并支付', '确认收货地址和备注，提交订单后', '完成支付，在“我的订单”查看进度', '提交订单'],
+  ], '使用指南第3篇：如何在商城下单购买建材'));
   return out;
 }

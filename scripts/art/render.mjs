@@ -68,8 +68,8 @@ for (const p of todo) {
 }
 console.log(`${drawn.length} pictures, ${(total / 1024).toFixed(0)} KB`);
 
-// the list of demo pictures, for whoever writes the demo data
-if (!filters.length) {
+// the list of demo pictures, for whoever writes the demo data (it follows the sources, drawn or not)
+{
   const line = (p) => `- \`${p.out.replace('server/pictures/', '')}\` (${p.w}×${p.h}): ${p.caption}`;
   const own = server.filter((p) => !p.out.includes('/assets/'));
   const host = server.filter((p) => p.out.includes('/assets/'));

@@ -166,10 +166,10 @@ describe('the page', () => {
     const card = doubleOf(shareService).calls('share')[0][0] as ShareCard
     expect([card.title, card.imageUrl, card.miniProgram.path]).toEqual([
       '筑澜优选 客厅吸顶灯 简约现代',
-      '/pictures/product-lamp.jpg?x-oss-process=image/resize,w_200,h_200',
+      '/pictures/product-ceiling-lamp.jpg?x-oss-process=image/resize,w_200,h_200',
       '/pages/shop/child/productDetails?id=12&share=1',
     ])
-    expect(shareRequest('menu').imageUrl).toBe('/pictures/product-lamp.jpg?x-oss-process=image/resize,w_300,h_200')
+    expect(shareRequest('menu').imageUrl).toBe('/pictures/product-ceiling-lamp.jpg?x-oss-process=image/resize,w_300,h_200')
   })
 
   it('the favourite icon signed out opens the login page without a query', async () => {

@@ -1,0 +1,3 @@
+import type { DrawnPicture } from './demo.mjs'
+
+export function hostPictures(): DrawnPicture[]
