@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs'
-import { test, expect, expectOn, signIn, top } from './fixtures'
+import { test, expect, expectOn, openApp, signIn, storeSession, top } from './fixtures'
 
 test('me tab → invitation → poster → saved to the album; the rewards are one tap away', async ({ page, demo: _demo }) => {
   await signIn(page)
@@ -85,4 +85,20 @@ test('onboarding end to end with a logo, an expertise and a region, then a secon
   expect(applications[0]).toMatchObject({ title: '杭州木立方装饰', store_catalog_id: '24', logo_image: expect.stringMatching(/\/uploads\//) })
   expect(applications[1]).toMatchObject({ title: '滨江悦居全屋定制', store_catalog_id: '26' })
   for (const a of applications) expect([a.province, a.city, a.area].every((id) => /^\d+$/.test(String(id)))).toBe(true)
+})
+
+test('the reward records page to their end however fast the end is reached', async ({ page, demo: _demo }) => {
+  await storeSession(page)
+  await openApp(page, '/pages/user/tuijian/record')
+  const list = top(page)
+  const rows = list.locator('.reward')
+  await expect(rows).toHaveCount(10)
+  const body = list.locator('.page-frame__body')
+  // Straight to the end and straight to the new end, as quick flings do: no scroll in between.
+  const jumpToEnd = () => body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await jumpToEnd()
+  await expect(rows).toHaveCount(20)
+  await jumpToEnd()
+  await expect(rows).toHaveCount(26)
+  await expect(list.locator('.load-more--nomore')).toBeVisible()
 })
