@@ -21,14 +21,17 @@ export interface StoreFields {
   longitude: number | string
   /** False until the record's reply (or its failure) is in. */
   loaded: boolean
+  /** The record did not come: the header offers to ask again. */
+  failed: boolean
 }
 
 export function storeFields(): StoreFields {
-  return { info: {}, tags_arr: [], shouCang: 0, latitude: '', longitude: '', loaded: false }
+  return { info: {}, tags_arr: [], shouCang: 0, latitude: '', longitude: '', loaded: false, failed: false }
 }
 
 /** Asks the record and fills the fields from it. */
 export function loadStore(state: StoreFields, id: Id): Promise<void> {
+  state.failed = false
   return storeDetail(id)
     .then((info) => {
       state.info = info ?? {}
@@ -37,7 +40,10 @@ export function loadStore(state: StoreFields, id: Id): Promise<void> {
       state.longitude = info?.longitude ?? ''
       state.shouCang = isZeroish(info?.is_zan) ? 0 : 1
     })
-    .catch(ignoreShownFailure)
+    .catch((e) => {
+      ignoreShownFailure(e)
+      state.failed = true
+    })
     .finally(() => {
       state.loaded = true
     })

@@ -41,10 +41,12 @@ describe('article page', () => {
     expect(app.page().querySelector('.article__title')!.textContent).toBe('装修避坑指南：水电改造前必看')
   })
 
-  it('a failed request draws no article', async () => {
+  it('a failed request draws no article but the failure, whose "重新加载" asks again', async () => {
     scriptFault('/api/index/detail', { kind: 'code0', msg: '文章不存在' })
-    const app = await mountApp('/pages/homePage/article/article?id=301')
+    const app = await mountApp('/pages/homePage/article/article?id=203')
     expect(app.page().querySelector('.article__title')).toBeNull()
     expect(app.text()).toContain('文章不存在或已下架')
+    await app.tap('重新加载')
+    expect(app.page().querySelector('.article__title')!.textContent).toBe('装修避坑指南：水电改造前必看')
   })
 })

@@ -6,6 +6,7 @@ import { setStorageSync } from '@/platform/storage'
 import { mountApp, toasts, type MountedApp } from '@/test/app'
 import { sentTo } from '@/test/server'
 import { shadeShown, skuShown, skuText, tapSku, typeQuantity } from '@/test/sku'
+import { scriptFault } from '../../../../server/faults'
 import { issueToken } from '../../../../server/users'
 import { productById } from '../../../../server/fixtures/products'
 
@@ -113,5 +114,18 @@ describe('its SKU pop-up', () => {
     expect(toasts()).toEqual(['加入成功'])
     expect(sentTo('/addons/xshop/cart/add').map((r) => r.body?.sku_id)).toEqual([first.id])
     expect(sentTo('/addons/xshop/cart')).toHaveLength(1)
+  })
+})
+
+describe('storefront record that fails', () => {
+  it('shows the failure in the header card; "重新加载" asks the record again and draws it', async () => {
+    scriptFault('/api/store/store_detail', { kind: 'code0', msg: '网络繁忙' })
+    const app = await mountApp('/pages/shop/child/store?id=21')
+    expect(app.text()).toContain('店铺信息加载失败')
+    expect(app.page().querySelector('.van-skeleton')).toBeNull()
+    await app.tap('重新加载')
+    expect(app.text()).not.toContain('店铺信息加载失败')
+    expect(sentTo('/api/store/store_detail')).toHaveLength(2)
+    expect(app.page().querySelector('.store-card__main')).not.toBeNull()
   })
 })

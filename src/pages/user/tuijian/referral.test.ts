@@ -200,10 +200,12 @@ describe('client detail', () => {
     expect(all(app, '.client__value').map((v) => v.textContent)).toEqual(['王建国', '13957108214', expect.stringMatching(/^2026-12-24 \d\d:20:11$/), paid])
   })
 
-  it("another account's record answers nothing: the rows stay empty", async () => {
+  it("another account's record is refused: no rows, the failure with a way to ask again", async () => {
     signIn(2)
     const app = await mountApp('/pages/user/tuijian/clientDetail?id=5001')
-    expect(all(app, '.client__value').map((v) => v.textContent)).toEqual(['', '', '', ''])
+    expect(all(app, '.client__value')).toHaveLength(0)
+    expect(app.text()).toContain('奖励详情加载失败')
+    expect(app.text()).toContain('重新加载')
     expect(toasts()).toEqual(['记录不存在'])
   })
 })
