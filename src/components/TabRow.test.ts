@@ -58,6 +58,16 @@ describe('TabRow', () => {
     w.unmount()
   })
 
+  it('draws a row of plain labels itself, with the page classes on the tabs and the chosen one', async () => {
+    const w = mount(TabRow, { props: { current: 1, labels: LABELS, tabClass: 'row__tab', onClass: 'row__tab--on' }, attachTo: document.body })
+    const tabs = w.findAll('[role=tab]')
+    expect(tabs.map((t) => t.text())).toEqual(LABELS)
+    expect(tabs.map((t) => t.classes())).toEqual(LABELS.map((_, i) => (i === 1 ? ['row__tab', 'row__tab--on'] : ['row__tab'])))
+    await tabs[1]!.trigger('keydown', { key: 'End' })
+    expect(w.emitted('select')).toEqual([[3]])
+    w.unmount()
+  })
+
   it("moves along Vant's own tabs the same way", async () => {
     const active = ref(0)
     const Page = defineComponent(() => () =>
