@@ -173,3 +173,17 @@ test('the picture viewer covers the page, its title bar too', async ({ page, dem
   }, { x: at.x + at.width / 2, y: at.y + at.height / 2 })
   expect(hit).toEqual({ viewer: true, title: false })
 })
+
+test('search results whose first page fits its panel ask the next page by themselves', async ({ page, demo: _demo }) => {
+  const asked: string[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/index/search')) asked.push(r.postData() ?? '')
+  })
+  await openApp(page, '/pages/search/result?keywords=' + encodeURIComponent('现代简约'))
+  const results = top(page)
+  await results.locator('.van-tab', { hasText: '案例' }).click()
+  const panel = results.locator('[data-test=panel-2]')
+  await expect(panel.locator('.load-more--nomore')).toBeVisible()
+  await expect(panel.locator('[data-test=case]')).toHaveCount(12)
+  expect(asked.map((body) => JSON.parse(body).anli_page)).toEqual([1, 2])
+})
