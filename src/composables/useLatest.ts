@@ -52,6 +52,8 @@ export interface RecordLoad<T> {
   readonly loaded: boolean
   /** The newest request failed (the client has shown why). */
   readonly failed: boolean
+  /** A reply has been drawn or the newest request failed: nothing is left to wait for. */
+  readonly settled: boolean
   /** Nothing was ever drawn and the newest request failed: the page shows `LoadFailed`. */
   readonly firstFailed: boolean
   /** Asks; only the newest reply is drawn. Resolves true when this reply was drawn. */
@@ -101,6 +103,9 @@ export function useRecord<T>(ask: () => Promise<T>, apply?: (value: T) => void):
     },
     get failed() {
       return s.failed
+    },
+    get settled() {
+      return s.loaded || (s.failed && !s.loading)
     },
     get firstFailed() {
       return s.failed && !s.loaded && !s.loading

@@ -74,6 +74,15 @@ describe('the text-list pages', () => {
     expect(house().ys).toBe(budgets[4])
     expect(app.stack()).toEqual([FORM])
   })
+
+  it('a list that failed to come shows the failure; "重新加载" asks again and draws the lines', async () => {
+    scriptFault('/api/user/selectYs', { kind: 'code0', times: 1 })
+    const app = await openChoice('装修预算')
+    expect(app.text()).toContain('选项加载失败')
+    await app.tap('重新加载')
+    expect(lines(app).map((l) => l.textContent?.trim())).toEqual(budgets)
+    expect(sentTo('/api/user/selectYs')).toHaveLength(2)
+  })
 })
 
 describe('the estate page', () => {
