@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CartLine } from '@/api/cart'
-import { allChecked, cartTotal, groupByStore, groupsCents } from './cart'
+import { allChecked, cartProblem, cartTotal, groupByStore, groupsCents } from './cart'
 import { lineCents, toCents, yuanPlain, yuanText } from './money'
 
 let nextId = 1
@@ -78,4 +78,14 @@ describe('money', () => {
   ])('a row of %s × %s shows %s', (q, p, shown) => {
     expect(yuanPlain(lineCents(q, p))).toBe(shown)
   })
+})
+
+describe('the cart buttons check the marks', () => {
+  it.each([
+    ['delete', 0, 0, '请选择要删除的商品'],
+    ['delete', 3, 2, ''],
+    ['settle', 0, 0, '请选择支付的商品'],
+    ['settle', 3, 2, '请选择同一家店铺的商品'],
+    ['settle', 2, 1, ''],
+  ] as const)('%s with %i lines of %i stores: %j', (action, lines, stores, text) => expect(cartProblem(action, { lines, stores })).toBe(text))
 })

@@ -1,6 +1,7 @@
 // Cart lines grouped by store, the marks of the cart page and the amounts, in cents.
 import type { CartLine } from '@/api/cart'
 import { isZeroish } from './loose'
+import { firstProblem, type Check } from './rules'
 import { lineCents, yuanText } from './money'
 
 export interface StoreGroup {
@@ -53,3 +54,18 @@ export function groupsCents(groups: readonly StoreGroup[]): number {
   for (const g of groups) for (const line of g.product) sum += lineCents(line.quantity, line.sku?.price)
   return sum
 }
+
+/** The marked lines as the cart's two buttons check them. */
+export interface CartMarks {
+  lines: number
+  stores: number
+}
+
+const deleteChecks: readonly Check<CartMarks>[] = [[(m) => m.lines === 0, '请选择要删除的商品']]
+const settleChecks: readonly Check<CartMarks>[] = [
+  [(m) => m.stores > 1, '请选择同一家店铺的商品'],
+  [(m) => m.lines === 0, '请选择支付的商品'],
+]
+
+/** What stops "删除" or "结算" with these marks, or '' (one store's lines, at least one). */
+export const cartProblem = (action: 'delete' | 'settle', marks: CartMarks) => firstProblem(marks, action === 'delete' ? deleteChecks : settleChecks)

@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import { claimCoupon, platformCoupons, type Coupon, type CouponClaim } from '@/api/home'
 import { useLatest } from '@/composables/useLatest'
-import { useSubmit } from '@/composables/useSubmit'
+import { showProblem, useSubmit } from '@/composables/useSubmit'
 import { feedback } from '@/platform/feedback'
 import { getStorageSync } from '@/platform/storage'
 import { firstProblem, formChecks } from '@/utils/rules'
@@ -83,11 +83,7 @@ export function useRedEnvelope() {
   async function hbsubmit() {
     if (claim.busy.value) return
     const f = state.from2
-    const problem = claimProblem(f)
-    if (problem) {
-      feedback.showToast({ title: problem, icon: 'none' })
-      return
-    }
+    if (showProblem(claimProblem(f))) return
     f.coupon_id = state.hongbao?.id ?? ''
     f.token = getStorageSync('token')
     await claim.run({ ...f })
