@@ -20,11 +20,11 @@ test('home tab → 风格案例 → a case → its company', async ({ page, demo
   await expect(detail.locator('.case__tag')).toHaveText('北欧')
   await expect(detail.locator('.rich-text img').first()).toBeVisible()
   await expect(detail.locator('[data-test=tj]')).toHaveCount(4)
-  await expect(detail.locator('.case__store-name')).toHaveText('筑澜精装（杭州旗舰店）')
+  await expect(detail.locator('.case__store-name')).toHaveText('筑澜精装（东莞旗舰店）')
   await detail.locator('[data-test=store]').click()
   await expectOn(page, 'pages/homePage/styleList/dianPu')
   expect(page.url()).toContain('dianPu?id=1')
-  await expect(top(page).getByText('筑澜精装（杭州旗舰店）').first()).toBeVisible()
+  await expect(top(page).getByText('筑澜精装（东莞旗舰店）').first()).toBeVisible()
   // The company's own cases include the one we came from.
   await expect(top(page).locator('.case__title', { hasText: '西溪蝶园 89㎡ 北欧两居' })).toBeVisible()
 })
@@ -35,14 +35,14 @@ test('a directory → filter → a company', async ({ page, demo: _demo }) => {
   await expect(list.locator('[data-test=store]').first()).toBeVisible()
   await list.locator('.filter1__toggle[data-menu="1"]').click()
   // An open menu is drawn over the whole app, outside the page.
-  await page.locator('.filter1__chip', { hasText: '上城区' }).click()
-  await expect(list.locator('.filter1__toggle[data-menu="1"]')).toHaveText('上城区')
+  await page.locator('.filter1__chip', { hasText: '元美社区' }).click()
+  await expect(list.locator('.filter1__toggle[data-menu="1"]')).toHaveText('元美社区')
   await expect(list.locator('[data-test=store]')).toHaveCount(1)
-  await expect(list.locator('.dir__name')).toContainText('东方美居整装（钱江新城店）')
+  await expect(list.locator('.dir__name')).toContainText('东方美居整装（南城店）')
   await list.locator('[data-test=store]').click()
   await expectOn(page, 'pages/homePage/styleList/dianPu')
   expect(page.url()).toContain('dianPu?id=5')
-  await expect(top(page).getByText('东方美居整装（钱江新城店）').first()).toBeVisible()
+  await expect(top(page).getByText('东方美居整装（南城店）').first()).toBeVisible()
 })
 
 test('the materials directory holds still while a filter menu is open', async ({ page, demo: _demo }) => {

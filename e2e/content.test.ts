@@ -139,7 +139,7 @@ test('merchant posts → a post whose title holds "&" → its detail with the me
   await top(page).locator('[data-test=store]').click()
   await expectOn(page, 'pages/shop/child/store')
   await expect(page).toHaveURL(/id=3/)
-  await expect(top(page).getByText('筑澜特惠建材馆（城西仓储店）').first()).toBeVisible()
+  await expect(top(page).getByText('筑澜特惠建材馆（南城仓储店）').first()).toBeVisible()
 })
 
 test('the store search opens a company in its showcase and a shop in its storefront', async ({ page, demo: _demo }) => {
@@ -149,12 +149,12 @@ test('the store search opens a company in its showcase and a shop in its storefr
   await page.screenshot({ path: 'test-results/store-search.png' })
   await rows.filter({ hasText: '东方美居' }).click()
   await expectOn(page, 'pages/homePage/styleList/dianPu')
-  await expect(top(page).getByText('东方美居整装（钱江新城店）').first()).toBeVisible()
+  await expect(top(page).getByText('东方美居整装（南城店）').first()).toBeVisible()
   await page.goBack()
   await expectOn(page, 'pages/search/storeResult')
   await top(page).locator('[data-test=store]').filter({ hasText: '澜石瓷砖' }).click()
   await expectOn(page, 'pages/shop/child/store')
-  await expect(top(page).getByText('澜石瓷砖（九堡建材市场店）').first()).toBeVisible()
+  await expect(top(page).getByText('澜石瓷砖（东城建材市场店）').first()).toBeVisible()
 })
 
 test('the picture viewer covers the page, its title bar too', async ({ page, demo: _demo }) => {

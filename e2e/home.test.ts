@@ -63,7 +63,7 @@ test('a measurement request goes through the second done page to the cost estima
   await home.locator('input[name=mobile]').fill('13712345678')
   const lead = page.waitForRequest((r) => r.url().endsWith('/api/sub/subInfo'))
   await home.getByText('我要提交', { exact: true }).click()
-  expect(JSON.parse((await lead).postData() ?? '{}')).toMatchObject({ name: '陈女士', mobile: '13712345678', city: '杭州市', area: '96', type: 1 })
+  expect(JSON.parse((await lead).postData() ?? '{}')).toMatchObject({ name: '陈女士', mobile: '13712345678', city: '南城街道', area: '96', type: 1 })
 
   await expectOn(page, 'pages/homePage/submit/submit2')
   await top(page).getByText('10秒评估我的费用').click()

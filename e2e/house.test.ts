@@ -28,17 +28,17 @@ test('the form through every choice, the save, the me tab, and the profile after
   // The estate, with its area from the wheel.
   await row(page, '小区名称').click()
   await expectOn(page, 'pages/housePage/xiaoQu')
-  await expect(top(page).locator('.estate__area')).toHaveText('(广东省东莞市)杭州市')
+  await expect(top(page).locator('.estate__area')).toHaveText('(广东省东莞市)南城街道')
   await top(page).locator('input[name=name]').fill('天一家园')
   await top(page).locator('.estate__row', { hasText: '地区' }).click()
   const wheel = page.locator('.van-popup:visible .van-picker')
-  await wheel.locator('.van-picker-column__item', { hasText: '宁波市' }).click()
+  await wheel.locator('.van-picker-column__item', { hasText: '东城街道' }).click()
   await page.screenshot({ path: 'test-results/house-estate-wheel.png' })
   await wheel.locator('.van-picker__confirm').click()
-  await expect(top(page).locator('.estate__area')).toHaveText('(广东省东莞市)宁波市')
+  await expect(top(page).locator('.estate__area')).toHaveText('(广东省东莞市)东城街道')
   await top(page).getByRole('button', { name: '确定', exact: true }).click()
   await expectOn(page, 'pages/housePage/houseInfo')
-  await expect(row(page, '小区名称')).toContainText('宁波市 天一家园')
+  await expect(row(page, '小区名称')).toContainText('东城街道 天一家园')
 
   await row(page, '户型').click()
   await expectOn(page, 'pages/housePage/houseType')
@@ -72,14 +72,14 @@ test('the form through every choice, the save, the me tab, and the profile after
   await expect(top(page).locator('.company__line')).toHaveCount(19)
   await page.screenshot({ path: 'test-results/house-company.png' })
   const field = top(page).locator('input[name=keywords]')
-  await field.fill('宁波')
+  await field.fill('长安')
   await field.press('Enter')
-  const ningbo = stores.filter((s) => s.types === 1 && s.address.includes('宁波'))
-  await expect(top(page).locator('.company__line')).toHaveText(ningbo.map((s) => s.title))
-  await top(page).locator('.company__line', { hasText: ningbo[1].title }).click()
+  const inTown = stores.filter((s) => s.types === 1 && s.address.includes('长安'))
+  await expect(top(page).locator('.company__line')).toHaveText(inTown.map((s) => s.title))
+  await top(page).locator('.company__line', { hasText: inTown[1].title }).click()
   await expectOn(page, 'pages/housePage/houseInfo')
 
-  const shown = ['宁波市 天一家园', '三室两厅', '118㎡', '水电改造', '半年内', '全包', '20-30万', '二手房翻新', '北欧', ningbo[1].title]
+  const shown = ['东城街道 天一家园', '三室两厅', '118㎡', '水电改造', '半年内', '全包', '20-30万', '二手房翻新', '北欧', inTown[1].title]
   await expect(top(page).locator('.house__value')).toHaveText(shown)
   await page.screenshot({ path: 'test-results/house-form-filled.png' })
 

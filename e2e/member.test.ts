@@ -28,7 +28,7 @@ test('sign in, the counters, a new user name, a new number, feedback, logout and
   // Favourites, points, coupons, earnings and balance come from the areas that keep them; the referrals from the seed.
   const figure = /^[1-9][\d.]*$/
   await expect(me.locator('.me__counter strong')).toHaveText([figure, figure, figure, figure, figure, '16'])
-  await expect(me.locator('.me__house-name')).toHaveText('滨江花园')
+  await expect(me.locator('.me__house-name')).toHaveText('星河传说')
   await page.screenshot({ path: 'test-results/me-signed-in.png' })
 
   await me.getByRole('button', { name: '个人主页' }).click()

@@ -23,11 +23,11 @@ test('a home banner opens a company; its phone row calls it and a coupon is clai
   await page.locator('.home__banner .van-swipe-item').nth(1).dispatchEvent('click')
   await expectOn(page, 'pages/homePage/styleList/dianPu')
   const showcase = top(page)
-  await expect(showcase.getByRole('heading', { name: '东方美居整装（钱江新城店）' })).toBeVisible()
+  await expect(showcase.getByRole('heading', { name: '东方美居整装（南城店）' })).toBeVisible()
   await expect(showcase.locator('.case')).toHaveCount(2)
 
   await showcase.getByText('联系商家').click()
-  expect(await page.evaluate(() => (window as unknown as { telCalls: string[] }).telCalls)).toEqual(['0571-8505 6688'])
+  expect(await page.evaluate(() => (window as unknown as { telCalls: string[] }).telCalls)).toEqual(['0769-2299 6688'])
 
   await showcase.getByRole('tab', { name: '优惠' }).click()
   const claim = showcase.locator('.coupon__claim').first()

@@ -124,7 +124,7 @@ export const STORE_MARKS = [
   [25, '彩居', '墙面漆', 'paint'], [26, '栖木', '家居', 'furniture'], [27, '云岩', '瓷砖', 'tile'], [28, '森境', '地板', 'floor'],
   [29, '朗照', '照明', 'lamp'], [30, '净瓷', '卫浴', 'bath'], [31, '青禾', '涂料', 'paint'], [32, '原野', '木业', 'furniture'],
   [33, '瓷韵', '瓷砖', 'tile'], [34, '拓木', '地板', 'floor'], [35, '光屿', '照明', 'lamp'], [36, '浴澜', '卫浴', 'bath'],
-  [37, '漆美', '墙面漆', 'paint'], [38, '安卧', '沙发', 'furniture'], [39, '筑橱', '橱柜', 'custom'], [40, '润墙', '涂料', 'paint'],
+  [37, '漆美', '墙面漆', 'paint'], [38, '安卧', '沙发', 'furniture'], [39, '筑橱', '家居', 'furniture'], [40, '润墙', '涂料', 'paint'],
 ];
 
 function logoPicture(out, mark, sub, glyphName, [from, to], caption, gold = false) {

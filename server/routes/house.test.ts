@@ -18,7 +18,7 @@ describe('the house profile on the server', () => {
     const saved = (await post('/api/user/houseInfo', { token })).data
     expect(saved).toMatchObject({ ...record, user_id: 2 })
     expect(saved).not.toHaveProperty('token')
-    expect(houses.value[1]).toMatchObject({ name: '滨江花园' })
+    expect(houses.value[1]).toMatchObject({ name: '星河传说' })
   })
 
   it.each([
@@ -32,7 +32,7 @@ describe('the house profile on the server', () => {
     const token = issueToken(1)
     const reply = await post('/api/user/myHouse', { ...record, ...change, token })
     expect([reply.code, reply.msg]).toEqual([0, msg])
-    expect(houses.value[1]).toMatchObject({ name: '滨江花园' })
+    expect(houses.value[1]).toMatchObject({ name: '星河传说' })
   })
 
   it('asks for a sign-in without a live token', async () => {

@@ -90,8 +90,8 @@ describe('the estate page', () => {
   const areaRow = (app: MountedApp) => app.page().querySelector('.estate__area')!.textContent
 
   it('fills the stored name and area; the name is written as typed, blanks and all', async () => {
-    const app = await openChoice('小区名称', { name: '滨江花园', area: serviceAreas[2].name })
-    expect(input(app).value).toBe('滨江花园')
+    const app = await openChoice('小区名称', { name: '星河传说', area: serviceAreas[2].name })
+    expect(input(app).value).toBe('星河传说')
     expect(areaRow(app)).toBe(`(广东省东莞市)${serviceAreas[2].name}`)
     await app.type('input[name=name]', '  ')
     await app.tap('确定')
@@ -116,7 +116,7 @@ describe('the estate page', () => {
   })
 
   it('a stored area the list no longer holds stays, while the wheel shows the first; a pick replaces it', async () => {
-    const app = await openChoice('小区名称', { name: '滨江花园', area: '杭州市西湖区' })
+    const app = await openChoice('小区名称', { name: '星河传说', area: '杭州市西湖区' })
     expect(areaRow(app)).toBe(`(广东省东莞市)${serviceAreas[0].name}`)
     await app.tap('确定')
     expect(house().area).toBe('杭州市西湖区')
@@ -131,7 +131,7 @@ describe('the estate page', () => {
 
   it('without the area list "确定" keeps the stored area', async () => {
     scriptFault('/api/index/selectArea', { kind: 'code0', times: 1 })
-    const app = await openChoice('小区名称', { name: '滨江花园', area: '宁波市' })
+    const app = await openChoice('小区名称', { name: '星河传说', area: '宁波市' })
     expect(areaRow(app)).toBe('(广东省东莞市)')
     await app.type('input[name=name]', '天一家园')
     await app.tap('确定')
@@ -206,9 +206,9 @@ describe('the company page', () => {
 
   it('searches the text as typed, an empty field too, and shows "未找到你搜索的内容" for an empty reply', async () => {
     const app = await openChoice('装修公司')
-    await search(app, ' 宁波')
-    // A city finds the companies there, by name or address.
-    expect(companies(app)).toEqual(titlesWhere((s) => s.address.includes('宁波')))
+    await search(app, ' 长安')
+    // A town finds the companies there, by name or address.
+    expect(companies(app)).toEqual(titlesWhere((s) => s.address.includes('长安')))
     expect(companies(app).length).toBeGreaterThan(1)
     await search(app, '全屋定制')
     expect(companies(app)).toEqual(titlesWhere((s) => s.title.includes('全屋定制')))
@@ -217,14 +217,14 @@ describe('the company page', () => {
     await search(app, '没有这家公司')
     expect(companies(app)).toEqual([])
     expect(app.text()).toContain('未找到你搜索的内容')
-    expect(sentTo('/api/user/findCompany').map((r) => r.body?.keywords)).toEqual([' 宁波', '全屋定制', '', '没有这家公司'])
+    expect(sentTo('/api/user/findCompany').map((r) => r.body?.keywords)).toEqual([' 长安', '全屋定制', '', '没有这家公司'])
   })
 
   it('the back arrow writes nothing', async () => {
-    const app = await openChoice('装修公司', { company: 5, company_text: '东方美居整装（钱江新城店）' })
+    const app = await openChoice('装修公司', { company: 5, company_text: '东方美居整装（南城店）' })
     await app.tap('[aria-label=返回]')
     expect(app.stack()).toEqual([FORM])
-    expect(house()).toEqual({ company: 5, company_text: '东方美居整装（钱江新城店）' })
+    expect(house()).toEqual({ company: 5, company_text: '东方美居整装（南城店）' })
   })
 
   it('a failed list shows "未找到你搜索的内容"', async () => {

@@ -163,6 +163,6 @@ describe('the save', () => {
     const app = await openForm(complete)
     await app.tap('保存')
     expect(houses.value[2]).toMatchObject({ name: '云栖里', user_id: 2 })
-    expect(houses.value[1]).toMatchObject({ name: '滨江花园' })
+    expect(houses.value[1]).toMatchObject({ name: '星河传说' })
   })
 })

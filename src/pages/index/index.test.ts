@@ -70,9 +70,9 @@ describe('review switch', () => {
 describe('home record', () => {
   it('asks with the stored position and a limit when the phone gives one', async () => {
     const app = await mountApp()
-    expect(sentTo('/api/index/index').map((r) => r.body)).toEqual([{ latitude: '31.2304', longitude: '121.4737', limit: 4 }])
-    expect(getStorageSync('latitude')).toBe('31.2304')
-    expect(getStorageSync('longitude')).toBe('121.4737')
+    expect(sentTo('/api/index/index').map((r) => r.body)).toEqual([{ latitude: '22.8144', longitude: '113.6737', limit: 4 }])
+    expect(getStorageSync('latitude')).toBe('22.8144')
+    expect(getStorageSync('longitude')).toBe('113.6737')
     expect(app.page().querySelectorAll('.home__case')).toHaveLength(4)
   })
 
@@ -243,7 +243,7 @@ describe('quote form', () => {
     await app.type('input[name=name]', '李先生')
     await app.type('input[name=mobile]', '13912345678')
     await app.tap('我要提交')
-    expect(sentTo('/api/sub/subInfo')[0].body).toMatchObject({ name: '李先生', mobile: '13912345678', city: '杭州市', area: '120', type: 1 })
+    expect(sentTo('/api/sub/subInfo')[0].body).toMatchObject({ name: '李先生', mobile: '13912345678', city: '南城街道', area: '120', type: 1 })
     expect(app.stack().at(-1)).toBe('pages/homePage/submit/submit')
   })
 
@@ -298,7 +298,7 @@ describe('quote form', () => {
     await app.tap('提交完成')
     expect(app.stack()).toEqual(['pages/index/index'])
     for (const field of ['area', 'name', 'mobile']) expect(($(app, `input[name=${field}]`) as HTMLInputElement).value).toBe('')
-    expect(app.text()).toContain('杭州市')
+    expect(app.text()).toContain('南城街道')
     expect($(app, '[data-test=mode-celiang]')!.getAttribute('src')).toContain('item7')
   })
 })

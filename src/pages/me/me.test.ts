@@ -68,7 +68,7 @@ describe('the me tab load and show steps', () => {
       ['/api/user/userCenter', '/api/user/houseInfo', '/api/userinfo/recommendlist', '/api/index/phone', '/api/index/config'].map((p) => sentTo(p).length)
     expect(counts()).toEqual([2, 1, 1, 1, 1])
     expect(useStore().user).toMatchObject({ id: 1, nickname: '王思雨' })
-    expect(useStore().house).toMatchObject({ name: '滨江花园' })
+    expect(useStore().house).toMatchObject({ name: '星河传说' })
     expect(app.page().querySelector('.me__house-area')!.textContent).toBe('128㎡/三室两厅')
 
     const referred = () => [...app.page().querySelectorAll('.me__counter')].find((c) => c.textContent?.includes('推荐记录'))!.querySelector('strong')!.textContent
@@ -93,8 +93,8 @@ describe('the me tab load and show steps', () => {
   })
 
   it.each([
-    [{ name: '滨江花园', mj: '128', hx_text: '三室两厅' }, '滨江花园', '128㎡/三室两厅', '进入我的家'],
-    [{ name: '滨江花园', mj: '96', hx_text: '' }, '滨江花园', '96㎡', '进入我的家'],
+    [{ name: '星河传说', mj: '128', hx_text: '三室两厅' }, '星河传说', '128㎡/三室两厅', '进入我的家'],
+    [{ name: '星河传说', mj: '96', hx_text: '' }, '星河传说', '96㎡', '进入我的家'],
     [{ name: '', mj: '', hx_text: '两室一厅' }, '我的家', '为您智能推荐装修案例/两室一厅', '+添加我的房产'],
   ])('house %j shows %s, %s and %s', async (house, name, area, go) => {
     houses.value[1] = house

@@ -145,7 +145,7 @@ describe('store search', () => {
     score: 4,
     distance: '1.2',
     type: 1,
-    area: '杭州市',
+    area: '南城街道',
     banner_image: '/pictures/case-living-1.jpg,/pictures/case-living-2.jpg',
     types: 1,
     ...over,
@@ -180,15 +180,15 @@ describe('store search', () => {
   })
 
   it('pages with the search text as typed and ends at the last page', async () => {
-    const found = stores.filter((s) => /杭州|瓷砖/.test(s.title + s.tags + s.area + s.county)).length
-    const app = await mountApp('/pages/search/storeResult?search=' + encodeURIComponent('杭州 & 瓷砖'))
+    const found = stores.filter((s) => /南城|瓷砖/.test(s.title + s.tags + s.area + s.county)).length
+    const app = await mountApp('/pages/search/storeResult?search=' + encodeURIComponent('南城 & 瓷砖'))
     for (let i = 0; i < 4; i++) {
       reachBottom(topEntry()!)
       await app.settle()
     }
     expect(sentTo('/api/store/search').map((r) => r.body)).toEqual([
-      { page: 1, search: '杭州 & 瓷砖' },
-      { page: 2, search: '杭州 & 瓷砖' },
+      { page: 1, search: '南城 & 瓷砖' },
+      { page: 2, search: '南城 & 瓷砖' },
     ])
     expect($$(app, '[data-test=store]')).toHaveLength(found)
     expect(app.page().querySelector('.load-more--nomore')).not.toBeNull()

@@ -31,7 +31,7 @@ describe('merchants tab', () => {
     await app.tap('建材卫浴')
     await pickFilter(app, 3, '距离最近')
     await more(app)
-    await pickFilter(app, 1, '杭州市')
+    await pickFilter(app, 1, '南城街道')
     // The tab already chosen starts again and clears the filter.
     await app.tap('建材卫浴')
     await app.tap('装修公司')
@@ -43,7 +43,7 @@ describe('merchants tab', () => {
       { page: 1, type: 3, county: '', order_way: 1, son_id: '' },
       { page: 1, type: 3, county: '', order_way: 2, son_id: '' },
       { page: 2, type: 3, county: '', order_way: 2, son_id: '' },
-      { page: 1, type: 3, county: '杭州市', order_way: 2, son_id: '' },
+      { page: 1, type: 3, county: '南城街道', order_way: 2, son_id: '' },
       { page: 1, type: 3, county: '', order_way: 1, son_id: '' },
       { page: 1, type: 1, county: '', order_way: 1, son_id: '' },
       { page: 1, type: 1, county: '', order_way: 1, son_id: 2 },
@@ -72,8 +72,8 @@ describe('merchants tab', () => {
     const titles = rowTitles(app)
     expect(titles).not.toContain('迟到的全部商家')
     expect(titles).toHaveLength(10)
-    expect(titles).toContain('筑澜精装（杭州旗舰店）')
-    expect(titles).not.toContain('筑澜特惠建材馆（城西仓储店）')
+    expect(titles).toContain('筑澜精装（东莞旗舰店）')
+    expect(titles).not.toContain('筑澜特惠建材馆（南城仓储店）')
     // The later tab's paging goes on from its own first page.
     await more(app)
     expect(bodies('/api/store/get_more').at(-1)).toMatchObject({ page: 2, type: 1 })

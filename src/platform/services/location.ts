@@ -27,7 +27,7 @@ const web: LocationService = {
 }
 
 export const location = definePort<LocationService>('location', web, () => ({
-  getLocation: async () => ({ latitude: 31.2304, longitude: 121.4737 }),
+  getLocation: async () => ({ latitude: 22.8144, longitude: 113.6737 }),
 }))
 
 /**

@@ -37,10 +37,10 @@ describe('the store block', () => {
   it('calls the number and opens the address in a map app; a store without a position opens none', async () => {
     const app = await open(5)
     await app.tap('联系商家')
-    expect(doubleOf(phone).calls('makePhoneCall')).toEqual([[{ phoneNumber: '0571-8505 6688' }]])
+    expect(doubleOf(phone).calls('makePhoneCall')).toEqual([[{ phoneNumber: '0769-2299 6688' }]])
     await app.tap('公司地址：')
     const [[point]] = doubleOf(mapLauncher).calls('openLocation') as [[{ latitude: unknown; longitude: unknown; name: string }]]
-    expect([typeof point.latitude, typeof point.longitude, point.name]).toEqual(['number', 'number', '浙江省杭州市上城区富春路308号华成国际发展大厦18楼'])
+    expect([typeof point.latitude, typeof point.longitude, point.name]).toEqual(['number', 'number', '广东省东莞市南城街道元美路8号汇一城写字楼18楼'])
 
     const without = await open(7)
     await without.tap('公司地址：')

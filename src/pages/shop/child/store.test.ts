@@ -54,7 +54,7 @@ describe('the storefront', () => {
     expect(topEntry()!.options.title).toBe('筑澜特惠建材馆')
     const store = await open(3)
     await store.tap('全部产品')
-    expect(topEntry()!.options).toEqual({ title: '筑澜特惠建材馆（城西仓储店）', store_id: '3' })
+    expect(topEntry()!.options).toEqual({ title: '筑澜特惠建材馆（南城仓储店）', store_id: '3' })
   })
 
   it('shares the title up to an ASCII "(" only, with the banner at 300 × 200', async () => {
@@ -63,7 +63,7 @@ describe('the storefront', () => {
     await app.tap('[aria-label="分享"]')
     const card = doubleOf(shareService).calls('share')[0][0] as ShareCard
     expect([card.title, card.imageUrl, card.miniProgram.path]).toEqual([
-      '筑澜特惠建材馆（城西仓储店）',
+      '筑澜特惠建材馆（南城仓储店）',
       '/pictures/product-tile.jpg?x-oss-process=image/resize,w_300,h_200',
       '/pages/shop/child/store?id=3&share=1',
     ])

@@ -188,19 +188,19 @@ describe('city picker', () => {
   it('opens on the chosen city, whatever a cancelled turn left', async () => {
     const app = await mountApp(QUANWU)
     await app.tap('.form-row--pick')
-    expect(selected()).toBe('杭州市')
-    option('宁波市').click()
+    expect(selected()).toBe('南城街道')
+    option('东城街道').click()
     sheet()!.querySelector<HTMLElement>('.van-picker__confirm')!.click()
     await app.settle()
-    expect(app.page().querySelector('.booking__city')?.textContent).toBe('宁波市')
+    expect(app.page().querySelector('.booking__city')?.textContent).toBe('东城街道')
 
     await app.tap('.form-row--pick')
-    option('嘉兴市').click()
+    option('松山湖').click()
     sheet()!.querySelector<HTMLElement>('.van-picker__cancel')!.click()
     await app.settle()
-    expect(app.page().querySelector('.booking__city')?.textContent).toBe('宁波市')
+    expect(app.page().querySelector('.booking__city')?.textContent).toBe('东城街道')
     await app.tap('.form-row--pick')
-    expect(selected()).toBe('宁波市')
+    expect(selected()).toBe('东城街道')
   })
 
   it('without service areas does not open an empty wheel', async () => {
