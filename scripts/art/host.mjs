@@ -1,7 +1,7 @@
 // Fixed pictures the app loads from the picture host's /assets/img/ folder (server/pictures/assets/img).
 import { C, svg, lin, circle, rect, path, text, id, tint, shade, rng } from './lib.mjs';
 import { glyph } from './glyphs.mjs';
-import { coin, sparkle, house, confetti, pill, softBg, skyline, fancyHeading } from './illus.mjs';
+import { coin, sparkle, house, confetti, softBg, skyline, fancyHeading } from './illus.mjs';
 import { scenes } from './scenes.mjs';
 
 const A = 'server/pictures/assets/img/';
@@ -18,7 +18,8 @@ function sceneBanner(out, sceneBody, title, line, tag, ink, bg, caption) {
     rect(0, 0, 520, 360, 0, `url(#${g})`) +
     text(50, 128, title, { size: 72, weight: 700, fill: ink, ls: 6 }) +
     text(52, 184, line, { size: 28, fill: shade(ink, 0.05), opacity: 0.85, ls: 2 }) +
-    pill(52, 226, 190, 60, tag, { size: 26, from: tint(ink, 0.15), to: ink, color: '#fff', shadowColor: 'rgba(0,0,0,0.15)' }),
+    // The page does not make its banner tappable, so the tag is a line of text, not a button.
+    rect(52, 230, 6, 30, 3, tint(ink, 0.15)) + text(70, 255, tag, { size: 26, weight: 700, fill: ink, ls: 3 }),
     caption);
 }
 
@@ -61,8 +62,8 @@ export function hostPictures() {
     house(470, 356, 190, { roof: '#D9431E', wall: '#FFF8F1', win: '#FFE1A6' }) +
     coin(676, 312, 36) + coin(706, 262, 24) + coin(452, 334, 26) + sparkle(680, 80, 14, '#fff', 0.8) + sparkle(430, 70, 9, '#fff', 0.6),
     '悦享付页顶部横幅，也用作分享卡片图'));
-  out.push(sceneBanner('bg/banner1.png', sc['case-cabinet-1'], '全屋定制', '一站式定制 拎包入住', '免费设计', '#8A4B22', '#F6EDE3', '全屋定制页横幅：衣帽间'));
-  out.push(sceneBanner('bg/banner2.png', sc['case-balcony-1'], '阳台定制', '收纳 · 休闲 · 洗晒', '立即预约', '#17794B', '#E9F6EE', '阳台定制页横幅：阳台'));
+  out.push(sceneBanner('bg/banner1.png', sc['case-cabinet-1'], '全屋定制', '一站式定制 拎包入住', '免费设计', '#8A4B22', '#F6EDE3', '全屋定制页横幅：衣帽间（不可点，不画按钮）'));
+  out.push(sceneBanner('bg/banner2.png', sc['case-balcony-1'], '阳台定制', '收纳 · 休闲 · 洗晒', '立即预约', '#17794B', '#E9F6EE', '阳台定制页横幅：阳台（不可点，不画按钮）'));
   // invitation page background
   {
     const r = rng(51);
