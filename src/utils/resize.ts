@@ -21,8 +21,12 @@ const WIDEST_CSS_PX = 480
  */
 export function boxPixels(units: number): number {
   const width = Math.min(window.innerWidth || WIDEST_CSS_PX, WIDEST_CSS_PX)
-  const density = Math.max(2, window.devicePixelRatio || 1)
-  return Math.ceil(((units * width) / LAYOUT_UNITS) * density)
+  return cssPixels((units * width) / LAYOUT_UNITS)
+}
+
+/** The picture pixels `px` css pixels need, by the same density rule. */
+export function cssPixels(px: number): number {
+  return Math.ceil(px * Math.max(2, window.devicePixelRatio || 1))
 }
 
 /** `resize` for a box given in layout units (the sizes the styles give it in rpx). */

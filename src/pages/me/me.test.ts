@@ -38,11 +38,19 @@ describe('the me tab by review switch and sign-in', () => {
     expect(has(app, '我的消息') && has(app, '设置')).toBe(true)
   })
 
-  it('before the configuration answers the blocks stay hidden', async () => {
+  it('before the configuration answers the blocks hold their room, unseen and out of reach', async () => {
     scriptFault('/api/index/config', { kind: 'noreply' })
     const app = await openMe()
-    expect(has(app, '我的订单')).toBe(false)
+    const held = [...app.page().querySelectorAll<HTMLElement>('.me__held, .me__row--held')]
+    expect(held.map((e) => e.textContent!.includes('我的订单') || e.textContent!.includes('入驻筑澜'))).toEqual([true, true])
+    for (const e of held) expect([e.hasAttribute('inert'), e.getAttribute('aria-hidden')]).toEqual([true, 'true'])
     expect(nav.tabTexts[1]).toBe('悦享付')
+  })
+
+  it('a failed configuration lets the held blocks go', async () => {
+    scriptFault('/api/index/config', { kind: 'http500code1' })
+    const app = await openMe()
+    expect(has(app, '我的订单') || has(app, '入驻筑澜')).toBe(false)
   })
 
   it('signed out: zero counters, the empty house block, and every entry opens the login page with the referrer', async () => {
