@@ -1,6 +1,6 @@
 // The home tab: its record, the special offers, the service areas, the filter bar's house types,
 // the red-envelope coupons and the hotlines.
-import { post, postList, postEnvelope, type Id } from './client'
+import { post, postList, postEnvelope, rows, type Id } from './client'
 
 /** A banner of the carousel: `type` 1 opens a product, 5 a company; no target opens nothing. */
 export interface BannerEntry {
@@ -46,7 +46,18 @@ export interface HomeRecord {
   zxgl: GuideArticle[]
 }
 
-export const homeRecord = (request?: HomeRecordRequest) => post<Partial<HomeRecord> | null>('/api/index/index', request && { ...request })
+/** A home record with every list present (each category's cases too), whatever the server left out. */
+export function wholeHomeRecord(data: Partial<HomeRecord> | null | undefined): HomeRecord {
+  return {
+    ...(data?.city !== undefined ? { city: data.city } : {}),
+    navList: rows(data?.navList),
+    styleEx: { content: rows<StyleCategory>(data?.styleEx?.content).map((c) => ({ ...c, content: rows<CaseCard>(c.content) })) },
+    zxgl: rows(data?.zxgl),
+  }
+}
+
+export const homeRecord = (request?: HomeRecordRequest) =>
+  post<Partial<HomeRecord> | null>('/api/index/index', request && { ...request }).then(wholeHomeRecord)
 
 export interface SpecialOfferCategory {
   id: Id
@@ -60,7 +71,8 @@ export interface SpecialOffers {
   list: SpecialOfferCategory[]
 }
 
-export const specialOffers = () => post<Partial<SpecialOffers> | null>('/api/index/tehui')
+export const specialOffers = () =>
+  post<Partial<SpecialOffers> | null>('/api/index/tehui').then((r): SpecialOffers => ({ id: r?.id ?? '', list: rows(r?.list) }))
 
 /** A service area; forms send the chosen `name` as `city`. */
 export interface ServiceArea {
@@ -101,7 +113,7 @@ export interface Coupon {
 }
 
 /** The red envelopes on offer. */
-export const platformCoupons = () => post<{ data?: Coupon[] } | null>('/api/coupon/storeCoupon')
+export const platformCoupons = () => post<{ data?: Coupon[] } | null>('/api/coupon/storeCoupon').then((r) => ({ ...r, data: rows<Coupon>(r?.data) }))
 
 /** The claim form of a red envelope. */
 export interface CouponClaim {

@@ -1,17 +1,6 @@
 // What the home tab reads from the server, and its fixed budget figures.
-import type { HomeRecord } from '@/api/home'
 
 export type { BannerEntry, CaseCard, Coupon, GuideArticle, HomeRecord, ServiceArea, SpecialOffers, StyleCategory } from '@/api/home'
-
-/** A home record with every list present, whatever the server left out. */
-export function homeRecordOf(data: Partial<HomeRecord> | null | undefined): HomeRecord {
-  const list = <T>(v: T[] | null | undefined): T[] => (Array.isArray(v) ? v : [])
-  return {
-    navList: list(data?.navList),
-    styleEx: { content: list(data?.styleEx?.content) },
-    zxgl: list(data?.zxgl),
-  }
-}
 
 /**
  * Five rows of five figures, the first of each row in large type. Shown exactly as stored:

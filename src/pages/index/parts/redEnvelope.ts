@@ -49,7 +49,7 @@ export function useRedEnvelope() {
   /** The coupon view with the first two coupons; "暂无优惠券" without any. */
   function open(): Promise<boolean> {
     return coupons.run(platformCoupons, (reply) => {
-      const list = Array.isArray(reply?.data) ? reply.data : []
+      const list = reply.data
       if (!list.length) {
         feedback.showToast({ title: '暂无优惠券', icon: 'none' })
         return
