@@ -155,6 +155,8 @@ test('a company\'s "公司地址" opens the app\'s own map at its place, no outs
   page.on('popup', (p) => popups.push(p.url()))
   await openApp(page, '/pages/homePage/styleList/dianPu?id=1')
   const row = top(page).getByRole('button', { name: /公司地址/ })
+  // The row is laid out before the store comes; its address is the store's once it has.
+  await expect(row.locator('.store-row__value')).not.toBeEmpty()
   const address = (await row.locator('.store-row__value').textContent())!.trim()
   await row.click()
   await expectOn(page, 'pages/shop/child/diTu')
