@@ -411,11 +411,14 @@ function quotaTops() {
   ];
 }
 
+const CASE_H = Math.round((H * 800) / W);
+
 export function demoPictures() {
   const list = scenes();
   const sc = Object.fromEntries(list.map((s) => [s.name, s.body]));
   return [
-    ...list.map((s) => ({ out: `${D}${s.name}.jpg`, w: W, h: H, svg: svg(W, H, s.body), quality: 84, caption: `案例图 · ${s.caption}` })),
+    // Drawn in the scenes' grid at 800 px wide: a case page shows its photo the screen's width.
+    ...list.map((s) => ({ out: `${D}${s.name}.jpg`, w: 800, h: CASE_H, svg: svg(800, CASE_H, s.body, { vb: `0 0 ${W} ${H}` }), quality: 84, caption: `案例图 · ${s.caption}` })),
     ...banners(sc), ...logos(), ...products(), ...moreProducts(), ...avatars(), poster(), budget(), ...donePictures(), ...quotaTops(),
   ];
 }
