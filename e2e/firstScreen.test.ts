@@ -1,0 +1,88 @@
+// The first screen of every tab and of the pages users land on: nothing moves while its records
+// come, and its largest picture is asked first, in the size it is drawn at.
+import type { Page } from '@playwright/test'
+import { test, expect, openApp, storeSession, top } from './fixtures'
+
+const pages = [
+  { name: 'home tab', route: '/pages/index/index' },
+  { name: 'instalment tab', route: '/pages/stages/stages' },
+  { name: 'merchants tab', route: '/pages/shop/shop' },
+  { name: 'articles tab', route: '/pages/advance/advance' },
+  { name: 'me tab', route: '/pages/me/me', signedIn: true },
+  { name: 'product details', route: '/pages/shop/child/productDetails?id=12' },
+  { name: 'storefront', route: '/pages/shop/child/store?id=3' },
+  { name: 'company showcase', route: '/pages/homePage/styleList/dianPu?id=1' },
+  { name: 'cart', route: '/pages/shop/child/cart', signedIn: true },
+  { name: 'order list', route: '/pages/user/order', signedIn: true },
+]
+
+/** Every server reply comes late, so the page is drawn first without its records. */
+async function slowReplies(page: Page, ms: number) {
+  await page.route(/\/(api|addons)\//, async (r) => {
+    await new Promise((f) => setTimeout(f, ms))
+    await r.continue().catch(() => {})
+  })
+}
+
+test.describe('nothing moves while the records come', () => {
+  for (const p of pages) {
+    test(p.name, async ({ page }) => {
+      if (p.signedIn) await storeSession(page)
+      await page.addInitScript(() => {
+        const w = window as unknown as { shifts: { value: number; nodes: string[] }[] }
+        w.shifts = []
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries() as unknown as { value: number; hadRecentInput: boolean; sources?: { node?: Node | null }[] }[]) {
+            if (e.hadRecentInput) continue
+            const nodes = (e.sources ?? []).map((s) => (s.node instanceof Element ? `${s.node.tagName.toLowerCase()}.${s.node.className}` : String(s.node)))
+            w.shifts.push({ value: e.value, nodes })
+          }
+        }).observe({ type: 'layout-shift', buffered: true })
+      })
+      await slowReplies(page, 600)
+      await openApp(page, p.route)
+      await page.waitForLoadState('networkidle')
+      // The pictures that came with the records have been laid out too.
+      await page.evaluate(() => Promise.all([...document.images].filter((i) => !i.complete).map((i) => new Promise((f) => ((i.onload = f), (i.onerror = f))))))
+      await page.waitForTimeout(300)
+      const shifts = await page.evaluate(() => (window as unknown as { shifts: { value: number; nodes: string[] }[] }).shifts)
+      const total = shifts.reduce((n, s) => n + s.value, 0)
+      expect(total, JSON.stringify(shifts)).toBeLessThanOrEqual(0.02)
+    })
+  }
+})
+
+test.describe('the largest picture comes first, in the size it is drawn at', () => {
+  const largest = [
+    { name: 'home tab: the first banner', route: '/pages/index/index', picture: '.home__banner img' },
+    { name: 'merchants tab: the first banner', route: '/pages/shop/shop', picture: '.shop__banner img' },
+    { name: 'instalment tab: its banner', route: '/pages/stages/stages', picture: '.stages__banner' },
+    { name: 'storefront: the store banner', route: '/pages/shop/child/store?id=3', picture: '.store-head__banner-img' },
+    { name: 'product details: the first picture', route: '/pages/shop/child/productDetails?id=12', picture: '.gallery__picture' },
+  ]
+  for (const l of largest) {
+    test(l.name, async ({ page }) => {
+      await openApp(page, l.route)
+      const img = top(page).locator(l.picture).first()
+      await expect(img).toHaveJSProperty('complete', true)
+      const seen = await img.evaluate((e: HTMLImageElement) => ({
+        priority: e.getAttribute('fetchpriority'),
+        lazy: e.loading === 'lazy',
+        asked: Number(/w_(\d+)/.exec(e.currentSrc)?.[1]),
+        // The picture pixels of its drawn width at this screen's density (2).
+        drawn: Math.ceil(e.getBoundingClientRect().width * Math.max(2, devicePixelRatio)),
+      }))
+      expect({ priority: seen.priority, lazy: seen.lazy }).toEqual({ priority: 'high', lazy: false })
+      expect(Math.abs(seen.asked - seen.drawn), `asked w_${seen.asked} for ${seen.drawn} px`).toBeLessThanOrEqual(2)
+    })
+  }
+
+  test('the instalment tab leaves the pictures below its first screen lazy', async ({ page }) => {
+    await openApp(page, '/pages/stages/stages')
+    const lazy = await top(page)
+      .locator('img')
+      .evaluateAll((imgs: HTMLImageElement[]) => imgs.filter((i) => i.getBoundingClientRect().top > innerHeight).map((i) => i.loading))
+    expect(lazy.length).toBeGreaterThan(0)
+    expect(new Set(lazy)).toEqual(new Set(['lazy']))
+  })
+})
