@@ -32,6 +32,24 @@ export const rpxToVar: PostcssPlugin = {
   },
 }
 
+// A box that holds text and has a fixed height (a button, a field, a chip, a clamped title, a
+// row that lines up text) takes its height in the text unit too: as its text grows, it grows in
+// step rather than cut the text. At the default text size the two units are one, so nothing moves.
+export const textBoxesGrow: PostcssPlugin = {
+  postcssPlugin: 'text-boxes-grow',
+  Rule(rule) {
+    let text = false
+    rule.each((n) => {
+      if (n.type === 'decl' && (n.prop === 'font-size' || n.prop === 'line-height' || (n.prop === 'display' && /flex/.test(n.value)))) text = true
+    })
+    if (!text || /(^|[\s,>+~])img\b/.test(rule.selector)) return
+    rule.each((n) => {
+      if (n.type !== 'decl' || (n.prop !== 'height' && n.prop !== 'min-height')) return
+      n.value = n.value.replace(/(-?\d*\.?\d+)rpx\b/g, (_m, v: string) => `calc(${v} * var(--rpx-text))`).replace(/var\(--rpx\)/g, 'var(--rpx-text)')
+    })
+  },
+}
+
 // Each module imports a Vant part from that part's own module, with the part's styles, instead of
 // from the package's index: a page carries only the Vant code and CSS it uses, and the bundler's
 // view of what a page imports is not every part of Vant.
@@ -254,7 +272,7 @@ export function inlineEntryCss(): Plugin {
 export default defineConfig({
   plugins: [vue(), iconFontFile(), vantStyles(), preloadLaunchPage(ENTRY_PAGE), inlineEntryCss(), writeWebpCopies()],
   resolve: { alias: { '@': path.join(root, 'src') } },
-  css: { postcss: { plugins: [rpxToVar] } },
+  css: { postcss: { plugins: [textBoxesGrow, rpxToVar] } },
   // Pictures stay files: inlining the shipped set would bloat the start-up script.
   build: {
     target: 'es2020',

@@ -1,9 +1,10 @@
-// The build steps that decide what the first screen waits for. Each script of the document
-// runs in a fresh page of its own.
+// The build steps that decide what the first screen waits for, and how sizes are written. Each
+// script of the document runs in a fresh page of its own.
 import { describe, expect, it } from 'vitest'
 import { Window } from 'happy-dom'
 import type { IndexHtmlTransformContext, Plugin } from 'vite'
-import { inlineEntryCss, preloadLaunchPage, vantStyles } from '../vite.config'
+import postcss from 'postcss'
+import { inlineEntryCss, preloadLaunchPage, rpxToVar, textBoxesGrow, vantStyles } from '../vite.config'
 
 /** Runs a script of the document in a fresh page opened at `address`; answers the page's head. */
 function runInPage(script: string, address = 'http://127.0.0.1/'): HTMLHeadElement & { page: { zlPrefetchPages?: (r: string[]) => void } } {
@@ -107,5 +108,22 @@ describe('Vant parts', () => {
     expect(code).toContain(`import { Swipe, showToast } from 'vant'`)
     expect(code).toContain(`import 'vant/es/swipe/style/index'`)
     expect(code).toContain(`import 'vant/es/toast/style/index'`)
+  })
+})
+
+describe('the layout unit and the text unit', () => {
+  const run = async (css: string) => (await postcss([textBoxesGrow, rpxToVar]).process(css, { from: undefined })).css.replace(/\s+/g, ' ').trim()
+
+  it.each([
+    ['a layout size follows the width only', '.a { width: 20rpx; margin: 0 -4rpx }', '.a { width: calc(20 * var(--rpx)); margin: 0 calc(-4 * var(--rpx)) }'],
+    ['a text size and its line follow the text size', '.a { font-size: 28rpx; line-height: 40rpx }', '.a { font-size: calc(28 * var(--rpx-text)); line-height: calc(40 * var(--rpx-text)) }'],
+    ['a text size in px becomes rem', '.a { font-size: 17px }', '.a { font-size: 1.0625rem }'],
+    ['a text size written with the layout unit takes the text unit', '.a { font-size: calc(30 * var(--rpx)) }', '.a { font-size: calc(30 * var(--rpx-text)) }'],
+    ['the fixed height of a box with text grows with it', '.a { height: 88rpx; font-size: 30rpx }', '.a { height: calc(88 * var(--rpx-text)); font-size: calc(30 * var(--rpx-text)) }'],
+    ['so does the height of a row that lines up text', '.a { display: flex; min-height: 72rpx }', '.a { display: flex; min-height: calc(72 * var(--rpx-text)) }'],
+    ['a box without text keeps its height', '.a { width: 44rpx; height: 44rpx }', '.a { width: calc(44 * var(--rpx)); height: calc(44 * var(--rpx)) }'],
+    ['and so does a picture', '.a img { display: flex; height: 40rpx }', '.a img { display: flex; height: calc(40 * var(--rpx)) }'],
+  ])('%s', async (_case, css, out) => {
+    expect(await run(css)).toBe(out)
   })
 })
