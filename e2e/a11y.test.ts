@@ -71,9 +71,16 @@ async function scan(page: Page, route: string): Promise<string[]> {
       if ((el as HTMLElement).offsetParent === null && getComputedStyle(el).position !== 'fixed') continue
       out.push(el.outerHTML.replace(/>[\s\S]*$/, '>').slice(0, 160))
     }
+    // A field is named by its label or an aria name, never by its placeholder alone.
+    for (const f of document.querySelectorAll<HTMLInputElement>('input:not([type=hidden]):not([type=checkbox]):not([type=radio]), textarea, select')) {
+      if (!f.getClientRects().length) continue
+      const labelled = [...(f.labels ?? [])].some((l) => (l.textContent ?? '').replace(f.value ?? '', '').trim() !== '')
+      const named = (f.getAttribute('aria-label') ?? '').trim() !== '' || !!f.getAttribute('aria-labelledby') || !!f.getAttribute('title')
+      if (!labelled && !named) out.push(`field named by its placeholder alone ${f.outerHTML.slice(0, 140)}`)
+    }
     return out
   })
-  return unreachable.map((h) => `${route}: click target without a tab stop ${h}`).concat(result.violations.flatMap((v) =>
+  return unreachable.map((h) => `${route}: ${h.startsWith('field') ? h : 'click target without a tab stop ' + h}`).concat(result.violations.flatMap((v) =>
     v.nodes
       .filter((n) => !allowed.some((a) => a.rule === v.id && a.where(n.html)))
       .map((n) => `${route}: ${v.id} ${n.target.join(' ')} ${n.html.slice(0, 120)}`),
