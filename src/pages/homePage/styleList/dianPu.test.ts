@@ -129,6 +129,19 @@ describe('the tabs', () => {
     await app.tap('优惠')
     expect(app.text()).toContain('暂无优惠')
   })
+
+  it.each([
+    ['优惠', '/api/coupon/storeCoupon', '优惠加载失败', '.coupon'],
+    ['设计师', '/api/store/store_property', '团队信息加载失败', '.team__heading'],
+  ])('a failed %s tab says so, not that there is nothing; "重新加载" asks it again', async (tab, path, failure, row) => {
+    const app = await open(4)
+    scriptFault(path, { kind: 'code0', msg: '网络繁忙', times: 1 })
+    await app.tap(tab)
+    expect(app.text()).toContain(failure)
+    expect(app.text()).not.toMatch(/暂无优惠|暂无团队信息/)
+    await app.tap('重新加载')
+    expect(all(app, row).length).toBeGreaterThan(0)
+  })
 })
 
 describe('claiming a coupon', () => {
