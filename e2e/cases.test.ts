@@ -12,11 +12,11 @@ test('home tab → 风格案例 → a case → its company', async ({ page, demo
   await top(page).locator('.home__more').first().click()
   await expectOn(page, 'pages/homePage/styleList/styleList')
   await top(page).getByRole('button', { name: '北欧' }).click()
-  await top(page).getByText('西溪蝶园 89㎡ 北欧两居').click()
+  await top(page).getByText('宏远新村 89㎡ 北欧两居').click()
 
   await expectOn(page, 'pages/homePage/styleList/styleDetails')
   const detail = top(page)
-  await expect(detail.locator('.case__title')).toHaveText('西溪蝶园 89㎡ 北欧两居')
+  await expect(detail.locator('.case__title')).toHaveText('宏远新村 89㎡ 北欧两居')
   await expect(detail.locator('.case__tag')).toHaveText('北欧')
   await expect(detail.locator('.rich-text img').first()).toBeVisible()
   await expect(detail.locator('[data-test=tj]')).toHaveCount(4)
@@ -26,7 +26,7 @@ test('home tab → 风格案例 → a case → its company', async ({ page, demo
   expect(page.url()).toContain('dianPu?id=1')
   await expect(top(page).getByText('筑澜精装（东莞旗舰店）').first()).toBeVisible()
   // The company's own cases include the one we came from.
-  await expect(top(page).locator('.case__title', { hasText: '西溪蝶园 89㎡ 北欧两居' })).toBeVisible()
+  await expect(top(page).locator('.case__title', { hasText: '宏远新村 89㎡ 北欧两居' })).toBeVisible()
 })
 
 test('a directory → filter → a company', async ({ page, demo: _demo }) => {

@@ -42,7 +42,7 @@ describe('case detail', () => {
     await app.tap('[data-test=share]')
     const card = doubleOf(shareService).calls('share')[0][0] as ShareCard
     expect(card).toMatchObject({
-      title: '滨江金色海岸 128㎡ 现代简约三居',
+      title: '万科金域华府 128㎡ 现代简约三居',
       imageUrl: '/pictures/case-living-1.jpg',
       miniProgram: { path: '/pages/homePage/styleList/styleDetails?id=101&share=1' },
     })
@@ -151,12 +151,12 @@ describe('case detail', () => {
     const app = await mountApp(`/${STYLE_DETAIL}?id=101`)
     expect(app.text()).toContain('案例加载失败')
     await app.tap('重新加载')
-    expect(app.text()).toContain('滨江金色海岸')
+    expect(app.text()).toContain('万科金域华府')
 
     await app.tap('[data-test=tj]')
     scriptFault(INFO, { kind: 'code0', msg: '网络繁忙', times: 1 })
     navigateBack(1)
     await app.settle()
-    expect(app.text()).toContain('滨江金色海岸')
+    expect(app.text()).toContain('万科金域华府')
   })
 })

@@ -17,14 +17,14 @@ describe('style list', () => {
     expect(sentTo('/api/index/index').map((r) => r.body)).toEqual([{ limit: 10 }])
     expect(tabs(app)).toEqual(['现代简约', '北欧', '新中式', '日式', '美式', '轻奢'])
     expect(cases(app)).toHaveLength(10)
-    expect(cases(app)[0]).toBe('滨江金色海岸 128㎡ 现代简约三居')
+    expect(cases(app)[0]).toBe('万科金域华府 128㎡ 现代简约三居')
 
     await app.tap('北欧')
     expect(app.page().querySelector('.styles__tab.on')?.textContent?.trim()).toBe('北欧')
-    expect(cases(app)[0]).toBe('西溪蝶园 89㎡ 北欧两居')
+    expect(cases(app)[0]).toBe('宏远新村 89㎡ 北欧两居')
     expect(sentTo('/api/index/index')).toHaveLength(1)
 
-    await app.tap('西溪蝶园 89㎡ 北欧两居')
+    await app.tap('宏远新村 89㎡ 北欧两居')
     expect(app.stack()).toEqual(['pages/homePage/styleList/styleList', 'pages/homePage/styleList/styleDetails'])
     expect(topEntry()!.options.id).toBe('201')
   })
