@@ -227,9 +227,12 @@ describe('the company page', () => {
     expect(house()).toEqual({ company: 5, company_text: '东方美居整装（南城店）' })
   })
 
-  it('a failed list shows "未找到你搜索的内容"', async () => {
+  it('a failed list shows the failure, not "未找到你搜索的内容"; "重新加载" asks again', async () => {
     scriptFault('/api/user/selectCompany', { kind: 'code0', times: 1 })
     const app = await openChoice('装修公司')
-    expect(app.text()).toContain('未找到你搜索的内容')
+    expect(app.text()).toContain('装修公司加载失败')
+    expect(app.text()).not.toContain('未找到你搜索的内容')
+    await app.tap('重新加载')
+    expect(companies(app)).toHaveLength(19)
   })
 })
