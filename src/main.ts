@@ -2,6 +2,7 @@ import './styles/theme.css'
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
+import { askFirstRecord } from './common/firstRecord'
 import { installFilters, installServices } from './common/globals'
 import { launch } from './platform/navigation'
 import { launchTarget, prefetchTabPages, wireBrowserBack } from './platform/navigation/browser'
@@ -14,13 +15,17 @@ app.use(pinia)
 installServices(app, pinia)
 installFilters(app)
 
+// A web view opens a page as "/#/pages/x/y?a=1"; a bare address opens the entry page. That page's
+// first record is asked now, while its code is still on its way; the page takes the reply.
+const target = launchTarget(location.hash)
+askFirstRecord(target)
+
 // Each step is a task of its own: the phone stays responsive between them, and the first page's
 // requests leave as soon as its own step has run rather than after everything before it.
 setTimeout(() => {
   app.mount('#app')
   setTimeout(() => {
-    // A web view opens a page as "/#/pages/x/y?a=1"; a bare address opens the entry page.
-    launch(launchTarget(location.hash))
+    launch(target)
     wireBrowserBack()
     prefetchTabPages(tabBar.list.map((t) => t.pagePath))
   })

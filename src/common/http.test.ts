@@ -8,7 +8,7 @@ import { feedback } from '@/platform/feedback'
 import { currentRoutes } from '@/platform/navigation'
 import { doubleOf } from '@/platform/services/port'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { $http, createHttp, ReplyError, TransportError } from './http'
+import { $http, createHttp, ReplyError, sendAhead, TransportError } from './http'
 import { $api } from './api'
 
 const PATH = '/api/index/config'
@@ -137,5 +137,31 @@ describe('harness', () => {
     await $http.post(PATH)
     expect(sentTo(PATH)).toHaveLength(2)
     void held
+  })
+})
+
+describe('a request sent ahead', () => {
+  it('is taken by the same request only, once; another body drops it and asks anew', async () => {
+    await mountApp()
+    const before = sentTo(PATH).length
+    sendAhead(() => $http.post(PATH, { a: 1 }))
+    // Another body to that address: the reply sent ahead is not its reply.
+    await $http.post(PATH, { a: 2 })
+    expect(sentTo(PATH).slice(before).map((r) => r.body)).toEqual([{ a: 1 }, { a: 2 }])
+    // Nor is it kept for a later request that matches it.
+    await $http.post(PATH, { a: 1 })
+    expect(sentTo(PATH).slice(before).map((r) => r.body)).toEqual([{ a: 1 }, { a: 2 }, { a: 1 }])
+  })
+
+  it('a login reply opens the login page only when a page has taken it', async () => {
+    await mountApp()
+    setStorageSync('token', 'tok-1')
+    scriptFault(PATH, { kind: '401' })
+    sendAhead(() => $http.post(PATH))
+    await new Promise((r) => setTimeout(r, 20))
+    expect([currentRoutes(), getStorageSync('token')]).toEqual([['pages/index/index'], 'tok-1'])
+    await expect($http.post(PATH)).rejects.toBeInstanceOf(ReplyError)
+    expect([currentRoutes(), getStorageSync('token')]).toEqual([['pages/index/index', 'pages/enter/login'], ''])
+    expect(sentTo(PATH).filter((r) => r.body?.token === 'tok-1')).toHaveLength(1)
   })
 })

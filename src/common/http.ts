@@ -62,6 +62,56 @@ function openLoginOnce() {
   navigateTo('/' + LOGIN_PAGE)
 }
 
+/** What came back, before the client has judged it. */
+interface Received {
+  status: number
+  header: Record<string, string>
+  text: string
+}
+
+/** A request sent ahead of its page: the address and body it went with, and what comes back. */
+interface SentAhead {
+  request: string
+  received: Promise<Received>
+}
+
+// Requests sent ahead by the start-up (`sendAhead`), one a method and address. The page's first
+// request to that address takes it: the reply when it is the same request, else it is dropped.
+const ahead = new Map<string, SentAhead>()
+let sendingAhead = false
+
+/**
+ * Sends the requests that `ask` makes at once (synchronously) and keeps what comes back, unjudged:
+ * the first request of the same method, address and body takes it and is judged as its own (its
+ * failure shown, the login page opened), so nothing shows for a reply no page has asked for yet.
+ * `ask`'s own promise never settles.
+ */
+export function sendAhead(ask: () => unknown): void {
+  sendingAhead = true
+  try {
+    void ask()
+  } finally {
+    sendingAhead = false
+  }
+}
+
+async function receive(url: string, init: RequestInit, timeout: number): Promise<Received> {
+  const abort = new AbortController()
+  const timer = setTimeout(() => abort.abort(), timeout)
+  try {
+    const res = await fetch(url, { ...init, signal: abort.signal })
+    const text = await res.text()
+    const header: Record<string, string> = {}
+    res.headers.forEach((v, k) => (header[k] = v))
+    return { status: res.status, header, text }
+  } catch (e) {
+    const timedOut = abort.signal.aborted
+    throw new TransportError(timedOut ? 'request timed out' : e instanceof Error ? e.message : 'request failed', timedOut)
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
 export function createHttp(options: { baseUrl?: string; timeout?: number } = {}) {
   const timeout = options.timeout ?? appConfig.timeouts.request
 
@@ -74,39 +124,40 @@ export function createHttp(options: { baseUrl?: string; timeout?: number } = {})
     }
     if (method === 'GET') headers.Accept = 'application/json'
     const url = baseUrl + path + (method === 'GET' ? queryOf(body) : '')
+    const bodyText = method === 'POST' && body ? JSON.stringify(body) : undefined
+    const slot = `${method} ${baseUrl}${path}`
+    const send = () => receive(url, { method, headers, body: bodyText }, timeout)
 
-    const abort = new AbortController()
-    const timer = setTimeout(() => abort.abort(), timeout)
-    let res: Response
-    let text: string
+    if (sendingAhead) {
+      const received = send()
+      // Nobody may ever take it: its failure is no unhandled rejection.
+      received.catch(() => {})
+      ahead.set(slot, { request: url + '\n' + (bodyText ?? ''), received })
+      return new Promise<never>(() => {})
+    }
+    const early = ahead.get(slot)
+    if (early) ahead.delete(slot)
+    const same = early && early.request === url + '\n' + (bodyText ?? '')
+
+    let received: Received
     try {
-      res = await fetch(url, {
-        method,
-        headers,
-        body: method === 'POST' && body ? JSON.stringify(body) : undefined,
-        signal: abort.signal,
-      })
-      text = await res.text()
+      received = await (same ? early.received : send())
     } catch (e) {
       feedback.hideLoading()
-      const timedOut = abort.signal.aborted
-      throw new TransportError(timedOut ? 'request timed out' : e instanceof Error ? e.message : 'request failed', timedOut)
-    } finally {
-      clearTimeout(timer)
+      throw e
     }
 
+    const text = received.text
     let parsed: unknown
     try {
       parsed = text ? JSON.parse(text) : undefined
     } catch {
       // Not JSON: handled below as a reply that is not an envelope.
     }
-    const header: Record<string, string> = {}
-    res.headers.forEach((v, k) => (header[k] = v))
     const envelope: Envelope<T> = isEnvelope(parsed)
       ? (parsed as Envelope<T>)
       : { code: 0, msg: NOT_AN_ENVELOPE, data: undefined as T }
-    const reply: Reply<T> = { statusCode: res.status, header, data: envelope }
+    const reply: Reply<T> = { statusCode: received.status, header: received.header, data: envelope }
 
     feedback.hideLoading()
     // Codes compare by value: "401" is 401.

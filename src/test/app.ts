@@ -77,7 +77,8 @@ export function unmountAll(): void {
   for (const w of mounted.splice(0)) w.unmount()
 }
 
-export async function mountApp(target = '/pages/index/index'): Promise<MountedApp> {
+/** `early`: the start-up's step that asks the launch page's first record before the page runs. */
+export async function mountApp(target = '/pages/index/index', options: { early?: (target: string) => void | Promise<void> } = {}): Promise<MountedApp> {
   unmountAll()
   const pinia = createPinia()
   setActivePinia(pinia)
@@ -88,6 +89,7 @@ export async function mountApp(target = '/pages/index/index'): Promise<MountedAp
     },
   })
   mounted.push(wrapper)
+  await options.early?.(target)
   launch(target)
   await settle()
 
