@@ -20,7 +20,8 @@ const TEXT_PROPS = new Set(['font-size', 'line-height', 'font', 'letter-spacing'
 export const rpxToVar: PostcssPlugin = {
   postcssPlugin: 'rpx-to-var',
   Declaration(decl) {
-    const text = TEXT_PROPS.has(decl.prop)
+    // A custom property that carries a text size is a text size too.
+    const text = TEXT_PROPS.has(decl.prop) || (decl.prop.startsWith('--') && /font-size|line-height/.test(decl.prop))
     const unit = text ? 'var(--rpx-text)' : 'var(--rpx)'
     let value = decl.value
     if (value.includes('rpx')) value = value.replace(/(-?\d*\.?\d+)rpx\b/g, (_m, n: string) => `calc(${n} * ${unit})`)

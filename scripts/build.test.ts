@@ -118,6 +118,7 @@ describe('the layout unit and the text unit', () => {
     ['a layout size follows the width only', '.a { width: 20rpx; margin: 0 -4rpx }', '.a { width: calc(20 * var(--rpx)); margin: 0 calc(-4 * var(--rpx)) }'],
     ['a text size and its line follow the text size', '.a { font-size: 28rpx; line-height: 40rpx }', '.a { font-size: calc(28 * var(--rpx-text)); line-height: calc(40 * var(--rpx-text)) }'],
     ['a text size in px becomes rem', '.a { font-size: 17px }', '.a { font-size: 1.0625rem }'],
+    ['a text size handed down in a variable is a text size', '.a { --row-font-size: 30rpx }', '.a { --row-font-size: calc(30 * var(--rpx-text)) }'],
     ['a text size written with the layout unit takes the text unit', '.a { font-size: calc(30 * var(--rpx)) }', '.a { font-size: calc(30 * var(--rpx-text)) }'],
     ['the fixed height of a box with text grows with it', '.a { height: 88rpx; font-size: 30rpx }', '.a { height: calc(88 * var(--rpx-text)); font-size: calc(30 * var(--rpx-text)) }'],
     ['so does the height of a row that lines up text', '.a { display: flex; min-height: 72rpx }', '.a { display: flex; min-height: calc(72 * var(--rpx-text)) }'],
