@@ -14,7 +14,7 @@ const focused = (page: Page) =>
       what: `${el.tagName.toLowerCase()}.${[...el.classList].join(".")} ${el.getAttribute("aria-label") ?? el.getAttribute("alt") ?? el.textContent?.trim().slice(0, 20) ?? ""}`,
       ring: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0,
       inDialog: !!el.closest('[data-test=budget]'),
-      onScreen: box.width > 0 && box.height > 0,
+      drawn: box.width > 0 && box.height > 0,
     }
   })
 
@@ -37,7 +37,7 @@ test('the home tab: the budget pop-up holds the focus until Escape, then Tab rea
     await page.keyboard.press('Tab')
     const f = await focused(page)
     if (!f) continue
-    expect(f, `stop ${i}: ${f.what}`).toMatchObject({ ring: true, onScreen: true })
+    expect(f, `stop ${i}: ${f.what}`).toMatchObject({ ring: true, drawn: true })
     seen.push(f.what)
   }
   // The search box, the quote form's fields and its mode pictures are all on the way.
@@ -84,4 +84,41 @@ test('the checkout: the pay method changes with the arrow keys', async ({ page, 
   await expect(alipay).toBeFocused()
   await page.keyboard.press('ArrowUp')
   await expect(wechat).toHaveAttribute('aria-checked', 'true')
+})
+
+for (const route of ['/pages/me/me', '/pages/enter/login', '/pages/shop/child/cart', '/pages/shop/child/productDetails?id=12']) {
+  test(`every tab stop of ${route} shows the focus and is drawn`, async ({ page, demo: _demo }) => {
+    await signIn(page)
+    await openApp(page, route)
+    await page.waitForLoadState('networkidle')
+    const seen = new Set<string>()
+    for (let i = 0; i < 40; i++) {
+      await page.keyboard.press('Tab')
+      const f = await focused(page)
+      if (!f) continue
+      expect(f, `stop ${i}: ${f.what}`).toMatchObject({ ring: true, drawn: true })
+      seen.add(f.what)
+    }
+    expect(seen.size).toBeGreaterThan(3)
+  })
+}
+
+test('a confirm dialog holds the focus; Escape cancels it and the focus goes back', async ({ page, demo: _demo }) => {
+  await signIn(page)
+  await openApp(page, '/pages/user/userSet')
+  const quit = top(page).getByRole('button', { name: '退出登录' })
+  await quit.focus()
+  await page.keyboard.press('Enter')
+  const dialog = page.locator('.van-dialog')
+  await expect(dialog).toBeVisible()
+  await expect.poll(() => dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true)
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press('Tab')
+    expect(await dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true)
+  }
+  await page.keyboard.press('Escape')
+  await expect(dialog).toBeHidden()
+  await expect(quit).toBeFocused()
+  // Cancelled: still signed in.
+  expect(await page.evaluate(() => localStorage.getItem('token'))).not.toBeNull()
 })

@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 import { allowMultipleToast, showLoadingToast, showToast as vantToast, type ToastWrapperInstance } from 'vant'
 import { definePort } from './services/port'
 import { addOverlay, topEntry } from './navigation/stack'
+import { holdFocus } from '@/composables/modalFocus'
 
 export interface ToastOptions {
   title: string
@@ -65,6 +66,13 @@ export const webFeedback: Feedback = {
   async showModal(o) {
     // The dialog and its styles load with the first modal, not with the app.
     const [{ showDialog }] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index')])
+    // Tab stays on the dialog's buttons and the focus comes back after; Escape cancels where
+    // there is a cancel button, as Vant's own keys do.
+    const cancelable = o.showCancel ?? true
+    const release = holdFocus(
+      () => document.querySelector<HTMLElement>('.van-dialog'),
+      () => (cancelable ? document.querySelector<HTMLElement>('.van-dialog__cancel')?.click() : undefined),
+    )
     try {
       await showDialog({
         title: o.title || undefined,
@@ -78,6 +86,8 @@ export const webFeedback: Feedback = {
       return { confirm: true, cancel: false }
     } catch {
       return { confirm: false, cancel: true }
+    } finally {
+      release()
     }
   },
   showLoading(o = {}) {
