@@ -5,6 +5,7 @@ import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import path, { dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Plugin as PostcssPlugin } from 'postcss'
+import { documentRequests, type DocumentRequest } from './src/config/documentRequests'
 
 /** The page a bare address opens. */
 const ENTRY_PAGE = 'pages/index/index'
@@ -147,13 +148,28 @@ function staticFiles(bundle: Bundle, from: string, skip: ReadonlySet<string> = n
   return files
 }
 
+// The launch page's first request, where it needs nothing but the address and the stored token,
+// leaves with the document (in the launch script, after `r`, the route, is known): the request as
+// the app's client would send it, kept in window.zlAhead for the page's own request to take.
+function sendAhead(requests: Readonly<Record<string, DocumentRequest>>, baseUrl: string): string {
+  const table = Object.fromEntries(Object.entries(requests).map(([route, q]) => [route.replace(/^pages\//, ''), q]))
+  if (!Object.keys(table).length) return ''
+  const base = baseUrl ? JSON.stringify(baseUrl) : 'location.origin'
+  return `;(function(){var q=${JSON.stringify(table)}[r];if(!q||!window.fetch)return;var o={},s=location.hash.split("?").slice(1).join("?");try{s.split("&").forEach(function(p){if(!p)return;var e=p.indexOf("=");o[decodeURIComponent(e<0?p:p.slice(0,e))]=e<0?"":decodeURIComponent(p.slice(e+1).replace(/\\+/g," "))})}catch(x){return}var b={},n=0,tk="";try{tk=window.localStorage.getItem("token")||""}catch(x){}if(tk){b.token=tk;n++}q.fields.forEach(function(f){b[f]=o[f]===undefined?"":o[f];n++});var u=${base}+q.path,body=n?JSON.stringify(b):undefined;window.zlAhead={slot:"POST "+u,request:u+"\\n"+(body||""),received:window.fetch(u,{method:"POST",headers:{"X-Requested-With":"XMLHttpRequest","Content-Type":"application/json; charset=UTF-8"},body:body}).then(function(res){return res.text().then(function(text){var h={};res.headers.forEach(function(v,k){h[k]=v});return{status:res.status,header:h,text:text}})})};window.zlAhead.received.catch(function(){})})()`
+}
+
 // The launch page's own files start loading with the start-up script instead of after it.
 // The address names the page ("#/pages/x/y?…"), so a small script in the document picks the
 // page's files from a table of every route; a bare address gets the entry page's.
-export function preloadLaunchPage(entry: string): Plugin {
+export function preloadLaunchPage(entry: string, requests: Readonly<Record<string, DocumentRequest>> = {}): Plugin {
+  // The server's address as the app takes it: the build's, else the page's own origin.
+  let baseUrl = ''
   return {
     name: 'preload-launch-page',
     apply: 'build',
+    configResolved(config) {
+      baseUrl = String(config.env.VITE_BASE_URL ?? '').replace(/\/+$/, '')
+    },
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
@@ -178,7 +194,7 @@ export function preloadLaunchPage(entry: string): Plugin {
         }
         // `zlPrefetchPages(routes)` lets the app fetch other pages' files ahead into the cache,
         // without running them, once the first page is up.
-        const script = `(function(){var f=${JSON.stringify(files)},t=${JSON.stringify(table)},d={};function k(p){return p.replace(/^\\/?(pages\\/)?/,"").split("?")[0]}function add(i,rel){var n=f[i];if(d[n])return;d[n]=1;var l=document.createElement("link");if(rel)l.rel=rel;else if(/\\.css$/.test(n)){l.rel="preload";l.as="style"}else l.rel="modulepreload";l.crossOrigin="";l.href="/assets/"+n;document.head.appendChild(l)}var r=k(location.hash.replace(/^#/,""));(t[r]||t[${JSON.stringify(entry.replace(/^pages\//, ''))}]||[]).forEach(function(i){add(i)});window.zlPrefetchPages=function(routes){routes.forEach(function(p){(t[k(p)]||[]).forEach(function(i){add(i,"prefetch")})})}})()`
+        const script = `(function(){var f=${JSON.stringify(files)},t=${JSON.stringify(table)},d={};function k(p){return p.replace(/^\\/?(pages\\/)?/,"").split("?")[0]}function add(i,rel){var n=f[i];if(d[n])return;d[n]=1;var l=document.createElement("link");if(rel)l.rel=rel;else if(/\\.css$/.test(n)){l.rel="preload";l.as="style"}else l.rel="modulepreload";l.crossOrigin="";l.href="/assets/"+n;document.head.appendChild(l)}var r=k(location.hash.replace(/^#/,""));(t[r]||t[${JSON.stringify(entry.replace(/^pages\//, ''))}]||[]).forEach(function(i){add(i)});window.zlPrefetchPages=function(routes){routes.forEach(function(p){(t[k(p)]||[]).forEach(function(i){add(i,"prefetch")})})}${sendAhead(requests, baseUrl)}})()`
         return [{ tag: 'script', children: script, injectTo: 'head' }]
       },
     },
@@ -271,7 +287,7 @@ export function inlineEntryCss(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue(), iconFontFile(), vantStyles(), preloadLaunchPage(ENTRY_PAGE), inlineEntryCss(), writeWebpCopies()],
+  plugins: [vue(), iconFontFile(), vantStyles(), preloadLaunchPage(ENTRY_PAGE, documentRequests), inlineEntryCss(), writeWebpCopies()],
   resolve: { alias: { '@': path.join(root, 'src') } },
   css: { postcss: { plugins: [textBoxesGrow, rpxToVar] } },
   // Pictures stay files: inlining the shipped set would bloat the start-up script.

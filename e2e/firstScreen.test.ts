@@ -86,3 +86,28 @@ test.describe('the largest picture comes first, in the size it is drawn at', () 
     expect(new Set(lazy)).toEqual(new Set(['lazy']))
   })
 })
+
+test.describe("the launch page's first record leaves with the document, once", () => {
+  const launches = [
+    { name: 'product details', route: '/pages/shop/child/productDetails?id=12', path: '/addons/xshop/product', shows: 'h1.summary__title' },
+    { name: 'instalment tab from a shared card', route: '/pages/stages/stages?id=8', path: '/api/index/config', shows: '.lead__submit' },
+  ]
+  for (const l of launches) {
+    test(l.name, async ({ page }) => {
+      await storeSession(page)
+      const cdp = await page.context().newCDPSession(page)
+      await cdp.send('Network.enable')
+      const senders: string[] = []
+      cdp.on('Network.requestWillBeSent', (e) => {
+        if (new URL(e.request.url).pathname !== l.path) return
+        // Where the request was made: the document's own script, or a script file of the app.
+        const frame = e.initiator.stack?.callFrames[0]
+        senders.push(frame ? new URL(frame.url).pathname : e.initiator.type)
+      })
+      await openApp(page, l.route)
+      await expect(top(page).locator(l.shows)).toBeVisible()
+      await page.waitForLoadState('networkidle')
+      expect(senders).toEqual(['/'])
+    })
+  }
+})

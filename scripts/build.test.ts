@@ -1,10 +1,15 @@
 // The build steps that decide what the first screen waits for, and how sizes are written. Each
-// script of the document runs in a fresh page of its own.
-import { describe, expect, it } from 'vitest'
+// script of the document runs in a fresh page of its own, but where the app's client takes over.
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Window } from 'happy-dom'
 import type { IndexHtmlTransformContext, Plugin } from 'vite'
 import postcss from 'postcss'
 import { inlineEntryCss, preloadLaunchPage, rpxToVar, textBoxesGrow, vantStyles } from '../vite.config'
+import { productRecord } from '../src/api/product'
+import { adoptDocumentRequest, TransportError } from '../src/common/http'
+import { appConfig } from '../src/config/app'
+import { documentRequests } from '../src/config/documentRequests'
+import { setStorageSync } from '../src/platform/storage'
 
 /** Runs a script of the document in a fresh page opened at `address`; answers the page's head. */
 function runInPage(script: string, address = 'http://127.0.0.1/'): HTMLHeadElement & { page: { zlPrefetchPages?: (r: string[]) => void } } {
@@ -41,8 +46,10 @@ const bundle = Object.fromEntries(
   ].map((c) => [c.fileName, c]),
 ) as unknown as Bundle
 
-function launchScript(): string {
-  const hook = preloadLaunchPage('pages/index/index').transformIndexHtml as { handler: (html: string, ctx: IndexHtmlTransformContext) => unknown }
+function launchScript(requests = {}): string {
+  const plugin = preloadLaunchPage('pages/index/index', requests) as Plugin & { configResolved: (c: unknown) => void }
+  plugin.configResolved({ env: {} })
+  const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: IndexHtmlTransformContext) => unknown }
   const [tag] = hook.handler('', { bundle } as IndexHtmlTransformContext) as { children: string }[]
   return tag.children
 }
@@ -68,6 +75,55 @@ describe('the launch page starts loading with the start-up script', () => {
       'prefetch /assets/sku-e.js',
       'preload /assets/home-c.css',
     ])
+  })
+})
+
+describe("the launch page's first request leaves with the document", () => {
+  afterEach(() => (vi.unstubAllGlobals(), localStorage.clear()))
+
+  /** Runs the launch script in a page at `hash` with `token` stored; answers the requests it sent. */
+  function launchAt(hash: string, token = '') {
+    const window = new Window({ url: 'http://127.0.0.1/' + hash })
+    if (token) window.localStorage.setItem('token', token)
+    const calls: { url: string; init: RequestInit }[] = []
+    ;(window as unknown as { fetch: unknown }).fetch = (url: string, init: RequestInit) => (calls.push({ url, init }), new Promise(() => {}))
+    new Function('document', 'location', 'window', launchScript(documentRequests))(window.document, window.location, window)
+    return calls.map((c) => ({ url: c.url, method: c.init.method, body: c.init.body }))
+  }
+
+  it.each([
+    ['product details, signed in', '#/pages/shop/child/productDetails?id=12&share=1', 'tok', [{ url: 'http://127.0.0.1/addons/xshop/product', method: 'POST', body: '{"token":"tok","id":"12"}' }]],
+    ['product details, signed out', '#/pages/shop/child/productDetails?id=%E5%A5%BD', '', [{ url: 'http://127.0.0.1/addons/xshop/product', method: 'POST', body: '{"id":"好"}' }]],
+    ['the instalment tab from a shared card, signed out', '#/pages/stages/stages?id=8', '', [{ url: 'http://127.0.0.1/api/index/config', method: 'POST', body: undefined }]],
+    ['a page with no such request', '#/pages/user/order', 'tok', []],
+    ['a bare address (the home record waits for the position)', '', 'tok', []],
+  ])('%s', (_case, hash, token, expected) => {
+    expect(launchAt(hash, token)).toEqual(expected)
+  })
+
+  it("is the page's own request: the page takes its reply and sends nothing", async () => {
+    const fetch = vi.fn(async () => new Response(JSON.stringify({ code: 1, msg: '', data: { id: 12, title: '柚木地板' } })))
+    vi.stubGlobal('fetch', fetch)
+    // The app's storage is the phone's, where the document reads the token too.
+    setStorageSync('token', 'tok')
+    localStorage.setItem('token', 'tok')
+    const origin = appConfig.baseUrl
+    const page = { hash: '#/pages/shop/child/productDetails?id=12', origin }
+    new Function('document', 'location', 'window', launchScript(documentRequests))(document, page, window)
+    expect(adoptDocumentRequest()).toBe(true)
+    await expect(productRecord('12')).resolves.toMatchObject({ title: '柚木地板' })
+    expect(fetch).toHaveBeenCalledTimes(1)
+    // A second ask is a request of its own.
+    await productRecord('12')
+    expect(fetch).toHaveBeenCalledTimes(2)
+  })
+
+  it("that failed without a reply fails the page's request as one of its own would", async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))))
+    const page = { hash: '#/pages/shop/child/productDetails?id=12', origin: appConfig.baseUrl }
+    new Function('document', 'location', 'window', launchScript(documentRequests))(document, page, window)
+    expect(adoptDocumentRequest()).toBe(true)
+    await expect(productRecord('12')).rejects.toBeInstanceOf(TransportError)
   })
 })
 

@@ -4,11 +4,12 @@
 import { appConfiguration } from '@/api/config'
 import { homeRecord, type HomeRecordRequest } from '@/api/home'
 import { productRecord } from '@/api/product'
+import { documentRequests } from '@/config/documentRequests'
 import { entryRoute, findRoute } from '@/config/routes'
 import { parseTarget, type PageOptions } from '@/platform/navigation/url'
 import { positionWithin } from '@/platform/services/location'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { sendAhead } from './http'
+import { adoptDocumentRequest, sendAhead } from './http'
 
 /** How long the home record waits for a position before it is asked without one. */
 export const POSITION_WAIT_MS = 3000
@@ -37,7 +38,10 @@ export function homeRecordFields(): Promise<HomeRecordRequest | undefined> {
   return step
 }
 
-/** By route: what the start-up sends ahead for a page, the same request the page's load sends. */
+/**
+ * By route: what the start-up sends ahead for a page, the same request the page's load sends. The
+ * built document's launch script sends those of `documentRequests` sooner, from their table.
+ */
 const firstRecords: Record<string, (options: PageOptions) => void> = {
   // The home tab lays out its blocks by the review switch: that answer leaves first, as on the page.
   'pages/index/index': () => {
@@ -50,9 +54,13 @@ const firstRecords: Record<string, (options: PageOptions) => void> = {
   'pages/shop/child/productDetails': (options) => sendAhead(() => productRecord(options.id ?? '')),
 }
 
-/** Starts the first record of the page that `target` (the launch address) opens, if it has one. */
+/**
+ * Starts the first record of the page that `target` (the launch address) opens, if it has one;
+ * where the document's launch script has sent it already (`documentRequests`), takes that over.
+ */
 export function askFirstRecord(target: string | undefined): void {
   const parsed = target ? parseTarget(target) : null
   const route = parsed && findRoute(parsed.path) ? parsed : { path: entryRoute, options: {} }
+  if (adoptDocumentRequest() && documentRequests[route.path]) return
   firstRecords[route.path]?.(route.options)
 }

@@ -1,6 +1,7 @@
 // The one server client, under the typed functions of `src/api/`: every failure has already been
 // shown (and the login page opened) by the time a caller sees it.
 import { appConfig } from '@/config/app'
+import type { DocumentAhead } from '@/config/documentRequests'
 import { feedback } from '@/platform/feedback'
 import { navigateTo, topEntry } from '@/platform/navigation'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
@@ -93,6 +94,32 @@ export function sendAhead(ask: () => unknown): void {
   } finally {
     sendingAhead = false
   }
+}
+
+/** What the document sent, as a reply that times out as the client's own. */
+function withTimeout(received: Promise<Received>, ms: number): Promise<Received> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new TransportError('request timed out', true)), ms)
+    received.then(
+      (r) => (clearTimeout(timer), resolve(r)),
+      (e: unknown) => (clearTimeout(timer), reject(new TransportError(e instanceof Error ? e.message : 'request failed'))),
+    )
+  })
+}
+
+/**
+ * Takes over the request the document's launch script sent (`window.zlAhead`) as one sent ahead.
+ * True when there was one.
+ */
+export function adoptDocumentRequest(): boolean {
+  const holder = globalThis as { zlAhead?: DocumentAhead }
+  const doc = holder.zlAhead
+  if (!doc) return false
+  delete holder.zlAhead
+  const received = withTimeout(doc.received, appConfig.timeouts.request)
+  received.catch(() => {})
+  ahead.set(doc.slot, { request: doc.request, received })
+  return true
 }
 
 async function receive(url: string, init: RequestInit, timeout: number): Promise<Received> {
