@@ -230,6 +230,21 @@ describe('the end of a list in the page frame', () => {
     expect(rows(app)).toHaveLength(21)
   })
 
+  it('rows that change by other means re-arm the end too, so reaching the new end asks the next page', async () => {
+    replies = [page(1, 1, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]), page(2, 1, [])]
+    const app = await mountApp('/pages/user/systemInfo')
+    await scrollTo(app, 1044 - PANEL)
+    expect(asked.map((a) => a.page)).toEqual([1, 2])
+    // Rows the page adds itself, no reply and no scroll in between.
+    const vm = app.wrapper.findComponent({ name: 'ListHost' }).vm as unknown as { state: { arr: { id: number }[] } }
+    vm.state.arr.push(...[11, 12, 13, 14, 15, 16, 17, 18, 19, 20].map((id) => ({ id })))
+    await new Promise((r) => requestAnimationFrame(r))
+    await app.settle()
+    replies = [page(3, 4, [21])]
+    await scrollTo(app, 2044 - PANEL)
+    expect(asked.map((a) => a.page)).toEqual([1, 2, 3])
+  })
+
   it('a list that has ended asks nothing more however its rows arrived', async () => {
     replies = [page(1, 1, [1, 2])]
     const app = await mountApp('/pages/user/systemInfo')
