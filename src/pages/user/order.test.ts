@@ -154,6 +154,17 @@ describe('order list', () => {
     expect(app.text()).toContain('暂无相关订单')
   })
 
+  it('a waiting card shows only while a tab\'s first page is asked, never on tabs not yet shown', async () => {
+    signIn()
+    const first = holdNext('/addons/xshop/order')
+    const app = await mountApp(LIST)
+    await first.arrived
+    expect(app.page().querySelectorAll('.orders__wait')).toHaveLength(1)
+    await first.release()
+    await app.settle()
+    expect(app.page().querySelectorAll('.orders__wait')).toHaveLength(0)
+  })
+
   it('back from an order\'s detail, the tab keeps its rows while it reloads, with no "no orders" beside them', async () => {
     signIn()
     seedOrder('unpaid')
