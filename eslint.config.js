@@ -2,6 +2,7 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
+import prettier from 'eslint-config-prettier/flat'
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '**/*.data.ts'] },
@@ -35,4 +36,6 @@ export default tseslint.config(
     files: ['src/components/RichText.vue'],
     rules: { 'vue/no-v-html': 'off' },
   },
+  // Layout is the formatter's (`prettier`), not the linter's.
+  prettier,
 )
