@@ -122,3 +122,21 @@ test('a confirm dialog holds the focus; Escape cancels it and the focus goes bac
   // Cancelled: still signed in.
   expect(await page.evaluate(() => localStorage.getItem('token'))).not.toBeNull()
 })
+
+test('a banner that takes the focus is swiped into view and stays while it has the focus', async ({ page, demo: _demo }) => {
+  await openApp(page)
+  await page.keyboard.press('Escape')
+  const carousel = top(page).locator('.home__banner')
+  const third = carousel.locator('.van-swipe-item').nth(2)
+  await third.focus()
+  const shown = () =>
+    carousel.evaluate((box) => {
+      const item = box.querySelectorAll('.van-swipe-item')[2].getBoundingClientRect()
+      const frame = box.getBoundingClientRect()
+      return box.scrollLeft === 0 && Math.abs(item.left - frame.left) < 2
+    })
+  await expect.poll(shown).toBe(true)
+  // Longer than the carousel's turn: it holds still under the focus.
+  await page.waitForTimeout(3300)
+  expect(await shown()).toBe(true)
+})
