@@ -1,7 +1,8 @@
-// A tap target drawn as a row, a picture or a box: Tab reaches it and Enter (and Space, for a
-// button) works it, as they would a button or a link. `v-press:link` for one that opens a page.
+// What a keyboard and a screen reader need from controls that are not drawn as native ones.
 import type { ObjectDirective } from 'vue'
 
+// A tap target drawn as a row, a picture or a box: Tab reaches it and Enter (and Space, for a
+// button) works it, as they would a button or a link. `v-press:link` for one that opens a page.
 function onKey(e: KeyboardEvent) {
   const el = e.currentTarget as HTMLElement
   // Keys typed in a control inside the target are that control's.
