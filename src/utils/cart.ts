@@ -55,6 +55,9 @@ export function groupsCents(groups: readonly StoreGroup[]): number {
   return sum
 }
 
+/** What a line's stepper allows at most: its stock, at least 1. */
+export const lineStock = (line: CartLine) => Math.max(1, Number(line.sku?.stock) || 0)
+
 /** The marked lines as the cart's two buttons check them. */
 export interface CartMarks {
   lines: number
