@@ -40,10 +40,14 @@ const options: Record<string, string> = {
   'pages/user/zhiNan': 'title=使用指南&index=0',
 }
 
-/** Colours that are given, not chosen: the tab bar's ("#C0C4CC" and "#FD7849") and the white title on "#ff772d" of the lead's done page. */
+/**
+ * Colours that are given, not chosen: the tab bar's ("#C0C4CC" and "#FD7849"), the white title on
+ * "#ff772d" of the lead's done page, and the feedback page's white title on the standard "#ffb041" bar.
+ */
 const allowed: { rule: string; where: (html: string, route: string) => boolean }[] = [
   { rule: 'color-contrast', where: (html) => html.includes('tab-bar__text') },
   { rule: 'color-contrast', where: (html, route) => route === 'pages/homePage/submit/submit' && html.includes('title-bar__text') },
+  { rule: 'color-contrast', where: (html, route) => route === 'pages/user/feedback' && html.includes('title-bar__text') },
 ]
 
 async function scan(page: Page, route: string): Promise<string[]> {
