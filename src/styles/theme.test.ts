@@ -88,3 +88,107 @@ describe('theme colours', () => {
     expect([...new Set(missing)]).toEqual([])
   })
 })
+
+/** A sheet's style rules, each with its own declarations (comments out; rules inside @media kept). */
+function styleRules(text: string): { selector: string; decls: Record<string, string> }[] {
+  const css = (text.includes('<style') ? [...text.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('\n') : text).replace(/\/\*[\s\S]*?\*\//g, '')
+  return [...css.matchAll(/([^{};]+)\{([^{}]*)\}/g)].map((m) => ({
+    selector: m[1].trim().replace(/\s+/g, ' '),
+    decls: Object.fromEntries(
+      m[2]
+        .split(';')
+        .map((d) => d.split(/:(.*)/s).map((s) => s.trim()))
+        .filter(([prop, value]) => prop && value),
+    ),
+  }))
+}
+
+/** A value's theme colour or gradient, following `var(--zl-…)` references. */
+const resolved = (value: string) => value.replace(/var\((--zl-[\w-]+)\)/g, (_, name: string) => resolved(colour(name)))
+
+/** The colour stops of the gradients in a background; none when it has no gradient. */
+function gradientStops(background: string): string[] {
+  const gradients = [...resolved(background).matchAll(/-gradient\(((?:[^()]|\([^()]*\))*)\)/g)]
+  return gradients.flatMap((g) =>
+    g[1]
+      .split(/,(?![^(]*\))/)
+      .map((stop) => stop.trim().split(/\s+/)[0])
+      .filter((stop) => /^#[0-9a-f]{3,8}$/i.test(stop)),
+  )
+}
+
+/** The classes of a selector's last compound: `.a .b.c:hover` → ['b', 'c']. */
+const lastClasses = (selector: string) => [...(selector.trim().split(/[\s>+~]+/).pop() ?? '').replace(/::?[\w-]+(\(.*\))?/g, '').matchAll(/\.([\w-]+)/g)].map((m) => m[1])
+
+/**
+ * The text colours drawn on each gradient of a sheet: the rule's own colour, else the colour of the
+ * element's base rule (`.x` under `.x.is-on`, `.x` under the modifier `.x--buy`), and the colours that
+ * the elements inside set for themselves. A gradient that no text colour meets is only a picture, and
+ * a pseudo-element's bar has text only where it sets a colour.
+ */
+function textOnGradients(text: string): { selector: string; stops: string[]; colours: string[] }[] {
+  const rules = styleRules(text)
+  return rules.flatMap(({ selector, decls }) => {
+    const background = decls.background ?? decls['background-image']
+    const stops = background ? gradientStops(background) : []
+    if (!stops.length) return []
+    const mine = selector.split(',').map((s) => s.trim())
+    const own = mine.map(lastClasses)
+    const bases = own.map((classes) => new Set(classes.flatMap((c) => [c, c.replace(/--[\w-]+$/, '')])))
+    const isBase = (other: string) =>
+      other.split(',').some((part) => {
+        const classes = lastClasses(part)
+        // Only a rule for the element alone: one under another context styles another case.
+        return !/::?(after|before)|[\s>+~]/.test(part.trim()) && classes.length > 0 && bases.some((set, i) => classes.every((c) => set.has(c)) && classes.length <= own[i].length)
+      })
+    // A bar drawn by a pseudo-element carries no text of its own element.
+    const bar = /::?(after|before)/.test(selector)
+    const inherited = decls.color ? [decls.color] : bar ? [] : rules.filter((r) => r.selector !== selector && r.decls.color && isBase(r.selector)).map((r) => r.decls.color)
+    const inside = bar
+      ? []
+      : rules
+      .filter((r) => r.decls.color && r.selector.split(',').some((part) => mine.some((m) => part.trim().startsWith(m + ' '))))
+      .map((r) => r.decls.color)
+    const colours = [...new Set([...inherited, ...inside])].filter((c) => c !== 'inherit')
+    return colours.length ? [{ selector, stops, colours }] : []
+  })
+}
+
+describe('text on gradients', () => {
+  it('finds the colour in force on a gradient: its own, its base rule’s, and its children’s', () => {
+    const sample = `<style scoped>
+.b { color: var(--zl-white); }
+.b--buy { background: var(--zl-gradient); }
+.c.is-on { background: linear-gradient(90deg, var(--zl-blue), #000 40%); }
+.c { color: var(--zl-text); }
+.top { background: var(--zl-gradient); color: var(--zl-text-strong); }
+.top h1 { color: var(--zl-white); }
+.bar { color: var(--zl-text-3); }
+.bar::after { background: var(--zl-gradient); }
+</style>`
+    expect(textOnGradients(sample)).toEqual([
+      { selector: '.b--buy', stops: [colour('--zl-amber'), colour('--zl-orange')], colours: ['var(--zl-white)'] },
+      { selector: '.c.is-on', stops: [colour('--zl-blue'), '#000'], colours: ['var(--zl-text)'] },
+      { selector: '.top', stops: [colour('--zl-amber'), colour('--zl-orange')], colours: ['var(--zl-text-strong)', 'var(--zl-white)'] },
+    ])
+  })
+
+  // Large text (24px, or 18.66px bold) needs 3:1; each of these was measured as drawn.
+  const large: Record<string, string[]> = {}
+
+  it('draws every text colour on a gradient at 4.5:1 against each of its stops', () => {
+    const weak = files
+      .filter((f) => /\.(vue|css)$/.test(f))
+      .flatMap((f) =>
+        textOnGradients(read(f)).flatMap(({ selector, stops, colours }) => {
+          const need = large[f]?.includes(selector) ? 3 : 4.5
+          return colours.flatMap((c) =>
+            stops
+              .filter((stop) => contrast(resolved(c), stop) < need)
+              .map((stop) => `${f} ${selector}: ${c} on ${stop} ${contrast(resolved(c), stop).toFixed(2)}`),
+          )
+        }),
+      )
+    expect(weak).toEqual([])
+  })
+})
