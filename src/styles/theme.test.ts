@@ -150,12 +150,21 @@ function textOnGradients(text: string): { selector: string; stops: string[]; col
       .filter((r) => r.decls.color && r.selector.split(',').some((part) => mine.some((m) => part.trim().startsWith(m + ' '))))
       .map((r) => r.decls.color)
     const colours = [...new Set([...inherited, ...inside])].filter((c) => c !== 'inherit')
-    return colours.length ? [{ selector, stops, colours }] : []
+    if (!colours.length) return []
+    // A variant that paints a plain ground in place of the gradient (`.tag.hot`) keeps the text colour
+    // unless it sets its own.
+    const variants = rules.flatMap((r) => {
+      const ground = r.decls.background ?? r.decls['background-color']
+      const classes = lastClasses(r.selector)
+      if (!ground || gradientStops(ground).length || !own.some((o) => o.length < classes.length && o.every((c) => classes.includes(c)))) return []
+      return [{ selector: r.selector, stops: [resolved(ground)], colours: r.decls.color ? [r.decls.color] : colours }]
+    })
+    return [{ selector, stops, colours }, ...variants]
   })
 }
 
 describe('text on gradients', () => {
-  it('finds the colour in force on a gradient: its own, its base rule’s, and its children’s', () => {
+  it('finds the colour in force on a gradient: its own, its base rule’s, its children’s, and on a variant’s plain ground', () => {
     const sample = `<style scoped>
 .b { color: var(--zl-white); }
 .b--buy { background: var(--zl-gradient); }
@@ -163,6 +172,7 @@ describe('text on gradients', () => {
 .c { color: var(--zl-text); }
 .top { background: var(--zl-gradient); color: var(--zl-text-strong); }
 .top h1 { color: var(--zl-white); }
+.top.is-hot { background: var(--zl-red); }
 .bar { color: var(--zl-text-3); }
 .bar::after { background: var(--zl-gradient); }
 </style>`
@@ -170,6 +180,7 @@ describe('text on gradients', () => {
       { selector: '.b--buy', stops: [colour('--zl-amber'), colour('--zl-orange')], colours: ['var(--zl-white)'] },
       { selector: '.c.is-on', stops: [colour('--zl-blue'), '#000'], colours: ['var(--zl-text)'] },
       { selector: '.top', stops: [colour('--zl-amber'), colour('--zl-orange')], colours: ['var(--zl-text-strong)', 'var(--zl-white)'] },
+      { selector: '.top.is-hot', stops: [colour('--zl-red')], colours: ['var(--zl-text-strong)', 'var(--zl-white)'] },
     ])
   })
 
