@@ -52,7 +52,11 @@ describe('theme colours', () => {
   it('leaves no colour literal in a component or style sheet but the theme', () => {
     const found = files
       .filter((f) => /\.(vue|css)$/.test(f) && f !== 'styles/theme.css')
-      .flatMap((f) => colourLiterals(read(f)).filter((c) => !fixed[f]?.includes(c)).map((c) => `${f}: ${c}`))
+      .flatMap((f) =>
+        colourLiterals(read(f))
+          .filter((c) => !fixed[f]?.includes(c))
+          .map((c) => `${f}: ${c}`),
+      )
     expect(found).toEqual([])
   })
 
@@ -91,7 +95,8 @@ describe('theme colours', () => {
 
 /** A sheet's style rules, each with its own declarations (comments out; rules inside @media kept). */
 function styleRules(text: string): { selector: string; decls: Record<string, string> }[] {
-  const css = (text.includes('<style') ? [...text.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('\n') : text).replace(/\/\*[\s\S]*?\*\//g, '')
+  const sheet = text.includes('<style') ? [...text.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('\n') : text
+  const css = sheet.replace(/\/\*[\s\S]*?\*\//g, '')
   return [...css.matchAll(/([^{};]+)\{([^{}]*)\}/g)].map((m) => ({
     selector: m[1].trim().replace(/\s+/g, ' '),
     decls: Object.fromEntries(
@@ -118,7 +123,14 @@ function gradientStops(background: string): string[] {
 }
 
 /** The classes of a selector's last compound: `.a .b.c:hover` → ['b', 'c']. */
-const lastClasses = (selector: string) => [...(selector.trim().split(/[\s>+~]+/).pop() ?? '').replace(/::?[\w-]+(\(.*\))?/g, '').matchAll(/\.([\w-]+)/g)].map((m) => m[1])
+const lastClasses = (selector: string) => {
+  const compound =
+    selector
+      .trim()
+      .split(/[\s>+~]+/)
+      .pop() ?? ''
+  return [...compound.replace(/::?[\w-]+(\(.*\))?/g, '').matchAll(/\.([\w-]+)/g)].map((m) => m[1])
+}
 
 /**
  * The text colours drawn on each gradient of a sheet: the rule's own colour, else the colour of the
@@ -139,25 +151,31 @@ function textOnGradients(text: string): { selector: string; stops: string[]; col
       other.split(',').some((part) => {
         const classes = lastClasses(part)
         // Only a rule for the element alone: one under another context styles another case.
-        return !/::?(after|before)|[\s>+~]/.test(part.trim()) && classes.length > 0 && bases.some((set, i) => classes.every((c) => set.has(c)) && classes.length <= own[i].length)
+        return (
+          !/::?(after|before)|[\s>+~]/.test(part.trim()) &&
+          classes.length > 0 &&
+          bases.some((set, i) => classes.every((c) => set.has(c)) && classes.length <= own[i].length)
+        )
       })
     // A bar drawn by a pseudo-element carries no text of its own element.
     const bar = /::?(after|before)/.test(selector)
-    const inherited = decls.color ? [decls.color] : bar ? [] : rules.filter((r) => r.selector !== selector && r.decls.color && isBase(r.selector)).map((r) => r.decls.color)
+    const inherited = decls.color
+      ? [decls.color]
+      : bar
+        ? []
+        : rules.filter((r) => r.selector !== selector && r.decls.color && isBase(r.selector)).map((r) => r.decls.color)
     const inside = bar
       ? []
-      : rules
-      .filter((r) => r.decls.color && r.selector.split(',').some((part) => mine.some((m) => part.trim().startsWith(m + ' '))))
-      .map((r) => r.decls.color)
+      : rules.filter((r) => r.decls.color && r.selector.split(',').some((part) => mine.some((m) => part.trim().startsWith(m + ' ')))).map((r) => r.decls.color)
     const colours = [...new Set([...inherited, ...inside])].filter((c) => c !== 'inherit')
     if (!colours.length) return []
     // A variant that paints a plain ground in place of the gradient (`.tag.hot`) keeps the text colour
     // unless it sets its own.
     const variants = rules.flatMap((r) => {
-      const ground = r.decls.background ?? r.decls['background-color']
+      const ground = resolved(r.decls.background ?? r.decls['background-color'] ?? '')
       const classes = lastClasses(r.selector)
-      if (!ground || gradientStops(ground).length || !own.some((o) => o.length < classes.length && o.every((c) => classes.includes(c)))) return []
-      return [{ selector: r.selector, stops: [resolved(ground)], colours: r.decls.color ? [r.decls.color] : colours }]
+      if (!/^#[0-9a-f]{3,8}$/i.test(ground) || !own.some((o) => o.length < classes.length && o.every((c) => classes.includes(c)))) return []
+      return [{ selector: r.selector, stops: [ground], colours: r.decls.color ? [r.decls.color] : colours }]
     })
     return [{ selector, stops, colours }, ...variants]
   })
@@ -184,18 +202,14 @@ describe('text on gradients', () => {
     ])
   })
 
-  // Large text (24px, or 18.66px bold) needs 3:1; each of these was measured as drawn.
-  const large: Record<string, string[]> = {}
-
   it('draws every text colour on a gradient at 4.5:1 against each of its stops', () => {
     const weak = files
       .filter((f) => /\.(vue|css)$/.test(f))
       .flatMap((f) =>
         textOnGradients(read(f)).flatMap(({ selector, stops, colours }) => {
-          const need = large[f]?.includes(selector) ? 3 : 4.5
           return colours.flatMap((c) =>
             stops
-              .filter((stop) => contrast(resolved(c), stop) < need)
+              .filter((stop) => contrast(resolved(c), stop) < 4.5)
               .map((stop) => `${f} ${selector}: ${c} on ${stop} ${contrast(resolved(c), stop).toFixed(2)}`),
           )
         }),
