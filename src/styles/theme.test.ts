@@ -109,7 +109,7 @@ function styleRules(text: string): { selector: string; decls: Record<string, str
 }
 
 /** A value's theme colour or gradient, following `var(--zl-…)` references. */
-const resolved = (value: string) => value.replace(/var\((--zl-[\w-]+)\)/g, (_, name: string) => resolved(colour(name)))
+const resolved = (value: string): string => value.replace(/var\((--zl-[\w-]+)\)/g, (_, name: string) => resolved(colour(name)))
 
 /** The colour stops of the gradients in a background; none when it has no gradient. */
 function gradientStops(background: string): string[] {
