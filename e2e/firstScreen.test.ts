@@ -14,6 +14,14 @@ const pages = [
   { name: 'company showcase', route: '/pages/homePage/styleList/dianPu?id=1' },
   { name: 'cart', route: '/pages/shop/child/cart', signedIn: true },
   { name: 'order list', route: '/pages/user/order', signedIn: true },
+  // Opened from the tabs' entries and banners.
+  { name: 'whole-house offer', route: '/pages/homePage/dingzhi/quanwu' },
+  { name: 'balcony offer', route: '/pages/homePage/dingzhi/yangtai' },
+  { name: 'picture sets', route: '/pages/advance/child/beauty?title=家装美图' },
+  { name: 'merchant posts', route: '/pages/advance/child/news' },
+  { name: 'whole-house cases', route: '/pages/housePage/quanwu' },
+  { name: 'product list', route: '/pages/shop/child/product?store_id=3' },
+  { name: 'popular merchants', route: '/pages/user/tuijian/shopType?type=2' },
 ]
 
 /** Every server reply comes late, so the page is drawn first without its records. */

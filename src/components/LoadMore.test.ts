@@ -29,4 +29,14 @@ describe('LoadMore', () => {
     expect(w.emitted('more') ?? []).toHaveLength(times)
     expect(w.find('.load-more__text').text()).not.toBe('')
   })
+
+  it('while the first page is on its way is another element than the footer under the rows', async () => {
+    const w = mount(LoadMore, { props: { status: 'loading', waiting: true } })
+    const waiting = w.element
+    expect(w.find('.load-more__text').text()).toBe('正在加载...')
+    await w.setProps({ status: 'more', waiting: false })
+    // The same element moved down under the rows would be a jump on screen.
+    expect(w.element).not.toBe(waiting)
+    expect(w.find('button').text()).toBe('上拉加载更多')
+  })
 })
