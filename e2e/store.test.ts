@@ -45,6 +45,8 @@ test('a product with two groups: choose, add to the cart, and the cart shows the
   await details.getByText('请选择规格').click()
   const sku = page.locator('.sku')
   await expect(sku.getByText('¥399.00')).toBeVisible()
+  // The chooser's own styles reach the pop-up box: its content stands off the screen's edge.
+  expect(await sku.evaluate((el) => parseFloat(getComputedStyle(el).paddingLeft))).toBeGreaterThan(10)
   await sku.getByRole('button', { name: 'Φ1000mm' }).click()
   await expect(sku.getByText('¥799.00')).toBeVisible()
   await sku.locator('.van-stepper__plus').click()
