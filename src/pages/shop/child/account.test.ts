@@ -40,8 +40,8 @@ describe('checkout', () => {
     expect(app.page().querySelectorAll('.store')).toHaveLength(1)
     expect(app.text()).toContain('木语强化复合地板')
     expect(app.text()).not.toContain('智能马桶')
-    expect(app.page().querySelector('.store__sum')?.textContent).toBe('小计：￥138.00')
-    expect(app.page().querySelector('.bar__sum')?.textContent).toBe('小计：￥138.00')
+    expect(app.page().querySelector('.store__sum')?.textContent?.trim()).toBe('小计：￥138.00')
+    expect(app.page().querySelector('.bar__sum')?.textContent?.trim()).toBe('小计：￥138.00')
     // The default address shows, its region names without commas.
     expect(app.text()).toContain('上海上海市浦东新区 世纪大道 88 号')
   })
