@@ -28,7 +28,8 @@ export const rpxToVar: PostcssPlugin = {
     if (value.includes('rpx')) value = value.replace(/(-?\d*\.?\d+)rpx\b/g, (_m, n: string) => `calc(${n} * ${unit})`)
     if (text) {
       value = value.replace(/var\(--rpx\)/g, 'var(--rpx-text)')
-      if (decl.prop === 'font-size' || decl.prop === 'font') value = value.replace(/(^|[\s(,])(\d*\.?\d+)px\b/g, (_m, pre: string, n: string) => `${pre}${Number(n) / 16}rem`)
+      if (decl.prop === 'font-size' || decl.prop === 'font')
+        value = value.replace(/(^|[\s(,])(\d*\.?\d+)px\b/g, (_m, pre: string, n: string) => `${pre}${Number(n) / 16}rem`)
     }
     decl.value = value
   },
@@ -222,7 +223,12 @@ function writeWebpCopies(): Plugin {
   }
 }
 
-type Group = NonNullable<Exclude<NonNullable<NonNullable<NonNullable<UserConfig['build']>['rolldownOptions']>['output']>, unknown[]>['codeSplitting']> extends infer T ? (T extends { groups?: (infer G)[] } ? G : never) : never
+type Group =
+  NonNullable<Exclude<NonNullable<NonNullable<NonNullable<UserConfig['build']>['rolldownOptions']>['output']>, unknown[]>['codeSplitting']> extends infer T
+    ? T extends { groups?: (infer G)[] }
+      ? G
+      : never
+    : never
 
 // Two chunks make the first screen: the start-up script with what it imports statically, and the
 // entry page with what it imports statically beyond that. Left alone, the bundler would cut them
@@ -249,7 +255,10 @@ function launchGroups(startFile: string, pageFile: string): Group[] {
     // What other modules import too goes with the start-up script, so that another page never
     // needs the entry page's chunk for a shared piece.
     const inPage = new Set(own)
-    const shared = closure(own.filter((m) => (ctx.getModuleInfo(m)?.importers ?? []).some((i) => !inPage.has(i) && !startSet.has(i))), ctx)
+    const shared = closure(
+      own.filter((m) => (ctx.getModuleInfo(m)?.importers ?? []).some((i) => !inPage.has(i) && !startSet.has(i))),
+      ctx,
+    )
     start = new Set([...startSet, ...[...shared].filter((m) => inPage.has(m))])
     page = new Set(own.filter((m) => !shared.has(m)))
   }

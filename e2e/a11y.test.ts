@@ -87,11 +87,15 @@ async function scan(page: Page, route: string): Promise<string[]> {
     }
     return out
   })
-  return unreachable.map((h) => `${route}: ${h.startsWith('field') ? h : 'click target without a tab stop ' + h}`).concat(result.violations.flatMap((v) =>
-    v.nodes
-      .filter((n) => !allowed.some((a) => a.rule === v.id && a.where(n.html, route)))
-      .map((n) => `${route}: ${v.id} ${n.target.join(' ')} ${n.html.slice(0, 120)}`),
-  ))
+  return unreachable
+    .map((h) => `${route}: ${h.startsWith('field') ? h : 'click target without a tab stop ' + h}`)
+    .concat(
+      result.violations.flatMap((v) =>
+        v.nodes
+          .filter((n) => !allowed.some((a) => a.rule === v.id && a.where(n.html, route)))
+          .map((n) => `${route}: ${v.id} ${n.target.join(' ')} ${n.html.slice(0, 120)}`),
+      ),
+    )
 }
 
 test('every route passes the WCAG 2.1 A and AA rules', async ({ page, demo: _demo }) => {
@@ -126,7 +130,10 @@ test('every route passes the WCAG 2.1 A and AA rules', async ({ page, demo: _dem
 })
 
 test('text follows the text size: at 200 % the text of a page is twice as large, its buttons hold their words', async ({ page, demo: _demo }) => {
-  const size = () => top(page).getByText('欢迎登录筑澜').evaluate((el) => parseFloat(getComputedStyle(el).fontSize))
+  const size = () =>
+    top(page)
+      .getByText('欢迎登录筑澜')
+      .evaluate((el) => parseFloat(getComputedStyle(el).fontSize))
   await page.goto(`${serverUrl()}/#/pages/enter/login`)
   await expect(page.locator('#launch')).toHaveCount(0)
   const normal = await size()

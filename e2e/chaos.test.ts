@@ -39,7 +39,10 @@ for (const road of roads) {
       if (report) {
         mkdirSync(report, { recursive: true })
         const file = path.join(report, `${road.name.replace(/\W+/g, '-')}-${seed}.json`)
-        writeFileSync(file, JSON.stringify({ road: road.name, seed, faults: chaos.faults, tally: chaos.tally(), retries: d.retries, checks: d.checks, events: chaos.events }))
+        writeFileSync(
+          file,
+          JSON.stringify({ road: road.name, seed, faults: chaos.faults, tally: chaos.tally(), retries: d.retries, checks: d.checks, events: chaos.events }),
+        )
       }
       const broken = d.broken.map((c) => `${c.name}: ${c.detail ?? ''}`)
       expect(broken, `${summary}\n${crash}`).toEqual([])

@@ -167,10 +167,13 @@ test('the picture viewer covers the page, its title bar too', async ({ page, dem
   await expect(viewer.locator('.van-image-preview__index')).toBeVisible()
   await expect(page.locator('.van-image-preview__overlay')).toHaveCSS('background-color', 'rgb(0, 0, 0)')
   // Where the title was, the viewer is on top: its counter stands on black, not over the title.
-  const hit = await page.evaluate(({ x, y }) => {
-    const el = document.elementFromPoint(x, y)
-    return { viewer: !!el?.closest('.van-image-preview, .van-image-preview__overlay'), title: !!el?.closest('.title-bar') }
-  }, { x: at.x + at.width / 2, y: at.y + at.height / 2 })
+  const hit = await page.evaluate(
+    ({ x, y }) => {
+      const el = document.elementFromPoint(x, y)
+      return { viewer: !!el?.closest('.van-image-preview, .van-image-preview__overlay'), title: !!el?.closest('.title-bar') }
+    },
+    { x: at.x + at.width / 2, y: at.y + at.height / 2 },
+  )
   expect(hit).toEqual({ viewer: true, title: false })
 })
 

@@ -24,7 +24,13 @@ test('messages and coupons show Shanghai times, and no date where the time is mi
 
   await page.route(/\/api\/coupon\/myCoupon$/, async (r) => {
     const coupon = (id: number, from: unknown, to: unknown) => ({
-      id, money: '50', description: '满500可用', store_name: '', verificatio: `C${id}`, use_start_time: from, use_end_time: to,
+      id,
+      money: '50',
+      description: '满500可用',
+      store_name: '',
+      verificatio: `C${id}`,
+      use_start_time: from,
+      use_end_time: to,
     })
     await r.fulfill({ json: page1([coupon(1, LAST_SECOND, LAST_SECOND + 86400), coupon(2, null, null)]) })
   })

@@ -18,10 +18,10 @@ test.describe('first launch on Android', () => {
     await expect(budget.locator('.budget__figure').first()).toHaveText(/^\d+$/)
     // The pop-up lies over the notice: a tap on "同意" lands on the pop-up.
     const agree = (await privacy.getByText('同意', { exact: true }).boundingBox())!
-    const covered = await page.evaluate(
-      ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-test=budget]'),
-      { x: agree.x + agree.width / 2, y: agree.y + agree.height / 2 },
-    )
+    const covered = await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-test=budget]'), {
+      x: agree.x + agree.width / 2,
+      y: agree.y + agree.height / 2,
+    })
     expect(covered).toBe(true)
     await closeBudget(page)
 
@@ -129,16 +129,16 @@ function blurryPictures(page: Page) {
       }),
     )
     return backgrounds.flat().concat(
-    [...document.querySelectorAll('img')].flatMap((img) => {
-      const box = img.getBoundingClientRect()
-      if (!img.complete || box.width === 0 || box.height === 0) return []
-      const sx = img.naturalWidth / box.width
-      const sy = img.naturalHeight / box.height
-      const fit = getComputedStyle(img).objectFit
-      // A covering picture is cut on one side; a contained one leaves room on one side.
-      const density = fit === 'cover' ? Math.min(sx, sy) : fit === 'contain' ? Math.max(sx, sy) : Math.min(sx, sy)
-      return density >= 2 - 0.01 ? [] : [`${img.currentSrc} ${img.naturalWidth}×${img.naturalHeight} in ${box.width}×${box.height}`]
-    }),
+      [...document.querySelectorAll('img')].flatMap((img) => {
+        const box = img.getBoundingClientRect()
+        if (!img.complete || box.width === 0 || box.height === 0) return []
+        const sx = img.naturalWidth / box.width
+        const sy = img.naturalHeight / box.height
+        const fit = getComputedStyle(img).objectFit
+        // A covering picture is cut on one side; a contained one leaves room on one side.
+        const density = fit === 'cover' ? Math.min(sx, sy) : fit === 'contain' ? Math.max(sx, sy) : Math.min(sx, sy)
+        return density >= 2 - 0.01 ? [] : [`${img.currentSrc} ${img.naturalWidth}×${img.naturalHeight} in ${box.width}×${box.height}`]
+      }),
     )
   })
 }
@@ -171,10 +171,13 @@ test('the area wheel opens above the tab bar, its shade covers the bar and its l
 
   // Nothing of the tab bar shows through or takes a tap while the wheel is open.
   const bar = (await top(page).locator('.tab-bar').boundingBox())!
-  const onBar = await page.evaluate(({ x, y }) => {
-    const hit = document.elementFromPoint(x, y)
-    return { bar: !!hit?.closest('.tab-bar'), shade: !!hit?.closest('.van-popup, .van-overlay') }
-  }, { x: bar.x + bar.width / 4, y: bar.y + bar.height / 2 })
+  const onBar = await page.evaluate(
+    ({ x, y }) => {
+      const hit = document.elementFromPoint(x, y)
+      return { bar: !!hit?.closest('.tab-bar'), shade: !!hit?.closest('.van-popup, .van-overlay') }
+    },
+    { x: bar.x + bar.width / 4, y: bar.y + bar.height / 2 },
+  )
   expect(onBar).toEqual({ bar: false, shade: true })
 
   // The lowest row the wheel shows whole is chosen by a tap.
@@ -183,7 +186,8 @@ test('the area wheel opens above the tab bar, its shade covers the bar and its l
   let lowest = { text: '', x: 0, y: 0 }
   for (let i = 0; i < (await rows.count()); i++) {
     const box = (await rows.nth(i).boundingBox())!
-    if (box.y >= column.y && box.y + box.height <= column.y + column.height) lowest = { text: (await rows.nth(i).innerText()).trim(), x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    if (box.y >= column.y && box.y + box.height <= column.y + column.height)
+      lowest = { text: (await rows.nth(i).innerText()).trim(), x: box.x + box.width / 2, y: box.y + box.height / 2 }
   }
   expect(lowest.y).toBeGreaterThan(bar.y)
   await page.mouse.click(lowest.x, lowest.y)

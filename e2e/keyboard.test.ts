@@ -11,7 +11,7 @@ const focused = (page: Page) =>
     const style = getComputedStyle(el)
     const box = el.getBoundingClientRect()
     return {
-      what: `${el.tagName.toLowerCase()}.${[...el.classList].join(".")} ${el.getAttribute("aria-label") ?? el.getAttribute("alt") ?? el.textContent?.trim().slice(0, 20) ?? ""}`,
+      what: `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} ${el.getAttribute('aria-label') ?? el.getAttribute('alt') ?? el.textContent?.trim().slice(0, 20) ?? ''}`,
       ring: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0,
       inDialog: !!el.closest('[data-test=budget]'),
       drawn: box.width > 0 && box.height > 0,

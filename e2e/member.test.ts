@@ -33,7 +33,9 @@ test('sign in, the counters, a new user name, a new number, feedback, logout and
 
   await me.getByRole('button', { name: '个人主页' }).click()
   await expectOn(page, 'pages/user/userInfo')
-  await top(page).getByRole('button', { name: /用户名/ }).click()
+  await top(page)
+    .getByRole('button', { name: /用户名/ })
+    .click()
   await expectOn(page, 'pages/user/userName')
   await top(page).locator('input[name=name]').fill('林家小筑')
   await top(page).getByRole('button', { name: '保存' }).click()
@@ -41,7 +43,9 @@ test('sign in, the counters, a new user name, a new number, feedback, logout and
   await expectOn(page, 'pages/user/userInfo')
   await expect(top(page).getByRole('button', { name: /用户名/ })).toContainText('林家小筑')
 
-  await top(page).getByRole('button', { name: /手机号码/ }).click()
+  await top(page)
+    .getByRole('button', { name: /手机号码/ })
+    .click()
   await expectOn(page, 'pages/user/userPhone')
   const phone = top(page)
   await expect(phone.locator('.phone__note')).toHaveText(`王思雨:您现在绑定的手机号为${DEMO_MOBILE}`)

@@ -14,7 +14,11 @@ async function signInAndOpen(page: Page, target: string, mobile = '13800138000')
 
 async function pointsOnServer(page: Page): Promise<number> {
   const token = await page.evaluate(() => localStorage.getItem('token'))
-  const res = await fetch(serverUrl() + '/api/score/myScore', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ token }) })
+  const res = await fetch(serverUrl() + '/api/score/myScore', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ token }),
+  })
   return Number(((await res.json()) as { data: { score: number } }).data.score)
 }
 
@@ -48,7 +52,12 @@ test('points home → sign-in → mall → goods → exchange → records → de
   const content = goods.locator('.goods__content')
   const contentWidth = await content.evaluate((el) => el.clientWidth)
   for (const selector of ['p', 'img', 'table']) {
-    expect(await content.locator(selector).first().evaluate((el) => el.getBoundingClientRect().width)).toBeCloseTo(contentWidth, 0)
+    expect(
+      await content
+        .locator(selector)
+        .first()
+        .evaluate((el) => el.getBoundingClientRect().width),
+    ).toBeCloseTo(contentWidth, 0)
   }
   await goods.locator('.goods__bar').getByRole('button', { name: '立即兑换' }).click()
 

@@ -100,7 +100,13 @@ test('a purchase from product to paid order, again unpaid and paid from the list
   await top(page).getByRole('button', { name: '添加图片' }).click()
   await (await chooser).setFiles({ name: 'lamp.jpg', mimeType: 'image/jpeg', buffer: readFileSync('server/pictures/product-lamp.jpg') })
   await expect(top(page).locator('.pics__img')).toHaveCount(1)
-  await expect.poll(() => top(page).locator('.pics__img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  await expect
+    .poll(() =>
+      top(page)
+        .locator('.pics__img')
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBeGreaterThan(0)
   await top(page).getByRole('button', { name: '4星' }).click()
   await top(page).locator('textarea[name=content]').fill('灯光柔和，安装师傅很专业，客厅亮堂多了。')
   await top(page).getByRole('button', { name: '提交' }).click()

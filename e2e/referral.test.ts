@@ -3,7 +3,9 @@ import { test, expect, expectOn, openApp, signIn, storeSession, top } from './fi
 
 test('me tab → invitation → poster → saved to the album; the rewards are one tap away', async ({ page, demo: _demo }) => {
   await signIn(page)
-  await top(page).getByRole('button', { name: /我的推荐/ }).click()
+  await top(page)
+    .getByRole('button', { name: /我的推荐/ })
+    .click()
   await expectOn(page, 'pages/user/tuijian/mytuijian')
   const invite = top(page)
   await expect(invite.locator('.invite__title')).toHaveText('我的推荐')

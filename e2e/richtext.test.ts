@@ -55,7 +55,9 @@ test('a hostile body shows its text and safe pictures and runs nothing', async (
   expect(await body.locator('script, iframe, svg, math, object, embed, form, style, noscript, template, base, meta, button, input').count()).toBe(0)
   expect(await page.locator('base').count()).toBe(0)
   const attrs = await body.evaluate((el) => Array.from(el.querySelectorAll('*')).flatMap((e) => Array.from(e.attributes).map((a) => `${a.name}=${a.value}`)))
-  expect(attrs.filter((a) => /^(on|class=|srcset=|xlink:|formaction=)/i.test(a) || /javascript:|expression\(|\\|data:image\/svg|position:\s*fixed/i.test(a))).toEqual([])
+  expect(
+    attrs.filter((a) => /^(on|class=|srcset=|xlink:|formaction=)/i.test(a) || /javascript:|expression\(|\\|data:image\/svg|position:\s*fixed/i.test(a)),
+  ).toEqual([])
   await expect(body).toContainText('样式')
   await expect(body).toContainText('按钮')
 
@@ -81,7 +83,10 @@ test('an article stays inside its own box, whatever its styles say', async ({ pa
   // Neither the bar above the article nor the version row is covered.
   for (const selector of ['.about__bar', '[data-test=version]']) {
     const box = (await page.locator(selector).boundingBox())!
-    const covered = await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('.rich-text'), { x: box.x + box.width / 2, y: box.y + box.height / 2 })
+    const covered = await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('.rich-text'), {
+      x: box.x + box.width / 2,
+      y: box.y + box.height / 2,
+    })
     expect(covered, selector).toBe(false)
   }
   await page.locator('[data-test=version]').click()
@@ -90,10 +95,12 @@ test('an article stays inside its own box, whatever its styles say', async ({ pa
 /** Each row's cells as boxes: left, top, width, height. */
 const cellBoxes = (table: import('@playwright/test').Locator) =>
   table.evaluate((t) =>
-    Array.from((t as HTMLTableElement).rows).map((r) => Array.from(r.cells).map((c) => {
-      const b = c.getBoundingClientRect()
-      return { x: b.left, y: b.top, w: b.width, h: b.height }
-    })),
+    Array.from((t as HTMLTableElement).rows).map((r) =>
+      Array.from(r.cells).map((c) => {
+        const b = c.getBoundingClientRect()
+        return { x: b.left, y: b.top, w: b.width, h: b.height }
+      }),
+    ),
   )
 
 test('a description table keeps its cells side by side, each value on one line', async ({ page }) => {

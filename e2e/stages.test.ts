@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, expectOn, submitLogin, top } from './fixtures'
 
-
 /** Starts the app afresh on a route (the stored token stays), as a web view opened on it would. */
 async function relaunch(page: Page, target: string) {
   await openApp(page, target)

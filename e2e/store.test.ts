@@ -88,8 +88,12 @@ test('signed out, adding to the cart opens the login page with the product as re
 const skuOpeners: Array<[string, string, (page: Page) => Promise<void>]> = [
   ['the details, "加入购物车"', '/pages/shop/child/productDetails?id=12', async (page) => void (await top(page).getByText('请选择规格').click())],
   ['the details, "立即购买"', '/pages/shop/child/productDetails?id=12', async (page) => void (await top(page).getByText('请选择规格').click())],
-  ['the storefront\'s row cart icon', '/pages/shop/child/store?id=3', async (page) => void (await top(page).locator('.good__cart').first().click())],
-  ['the product list\'s "加购"', '/pages/shop/child/product?store_id=3', async (page) => void (await top(page).getByRole('button', { name: '加购' }).first().click())],
+  ["the storefront's row cart icon", '/pages/shop/child/store?id=3', async (page) => void (await top(page).locator('.good__cart').first().click())],
+  [
+    'the product list\'s "加购"',
+    '/pages/shop/child/product?store_id=3',
+    async (page) => void (await top(page).getByRole('button', { name: '加购' }).first().click()),
+  ],
 ]
 
 for (const [name, target, open] of skuOpeners) {
@@ -112,7 +116,8 @@ test('a typed quantity over the stock goes out as the stock: one cart edit, and 
   const sent: Array<{ path: string; quantity: unknown }> = []
   page.on('request', (r) => {
     const path = new URL(r.url()).pathname
-    if (path === '/addons/xshop/cart/edit' || path === '/addons/xshop/cart/add') sent.push({ path, quantity: (r.postDataJSON() as { quantity?: unknown }).quantity })
+    if (path === '/addons/xshop/cart/edit' || path === '/addons/xshop/cart/add')
+      sent.push({ path, quantity: (r.postDataJSON() as { quantity?: unknown }).quantity })
   })
 
   // The cart's stepper: 99999 typed on a line with stock 32, then the field is left.
@@ -140,13 +145,24 @@ test('on store and company pages the back control stays on screen while the page
     const back = top(page).locator('.store-head__back')
     await expect(back).toBeVisible()
     await expect(top(page).locator('.store-card__title')).not.toHaveText('')
-    await top(page).locator('.page-frame__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect.poll(() => top(page).locator('.page-frame__body').evaluate((el) => el.scrollTop)).toBeGreaterThan(100)
+    await top(page)
+      .locator('.page-frame__body')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect
+      .poll(() =>
+        top(page)
+          .locator('.page-frame__body')
+          .evaluate((el) => el.scrollTop),
+      )
+      .toBeGreaterThan(100)
     const box = (await back.boundingBox())!
     expect(box.y, route).toBeGreaterThanOrEqual(0)
     expect(box.y + box.height, route).toBeLessThan(80)
     // Nothing of the page lies over it.
-    const onTop = await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('.store-head__back'), { x: box.x + box.width / 2, y: box.y + box.height / 2 })
+    const onTop = await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('.store-head__back'), {
+      x: box.x + box.width / 2,
+      y: box.y + box.height / 2,
+    })
     expect(onTop, route).toBe(true)
   }
 })

@@ -9,7 +9,10 @@ const BRAND_TEXT = 'rgb(184, 67, 22)'
 const FOCUS = BRAND_TEXT
 
 const style = (page: Page, selector: string, prop: string) =>
-  page.locator(selector).first().evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), prop)
+  page
+    .locator(selector)
+    .first()
+    .evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), prop)
 
 /** Presses Tab until the focus is on an element matching `selector`. */
 async function tabTo(page: Page, selector: string) {

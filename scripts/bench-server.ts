@@ -164,7 +164,11 @@ export async function serverBench(): Promise<ServerBench> {
         Array.from({ length: LOOP_AT_ONCE }, async (_, w) => {
           for (let i = 0; !stop; i++) {
             try {
-              const reply = await post('/addons/xshop/index/login', { loginWay: 0, username: `137${String(w).padStart(4, '0')}${String(i % 10000).padStart(4, '0')}`, password: 'wrong-pass1' })
+              const reply = await post('/addons/xshop/index/login', {
+                loginWay: 0,
+                username: `137${String(w).padStart(4, '0')}${String(i % 10000).padStart(4, '0')}`,
+                password: 'wrong-pass1',
+              })
               tally.attempts++
               if (reply.msg === '尝试次数过多，请稍后再试') tally.refused++
               else tally.wrong++
@@ -195,10 +199,11 @@ export async function serverBench(): Promise<ServerBench> {
     out('|---|---:|---:|---:|---:|---:|')
     for (const b of [...bursts, limited.read, hashed.read]) out(row(b))
     out('')
-    const loopLine = (l: typeof limited) =>
-      `${Math.round(l.loginsPerSecond)} attempts/s (${l.tally.wrong} checked, ${l.tally.refused} refused as too many)`
+    const loopLine = (l: typeof limited) => `${Math.round(l.loginsPerSecond)} attempts/s (${l.tally.wrong} checked, ${l.tally.refused} refused as too many)`
     out(`Wrong-password loop (${LOOP_AT_ONCE} at once): limits on ${loopLine(limited)}; every one hashed ${loopLine(hashed)}.`)
-    out(`Server memory (RSS): ${memoryBefore.toFixed(0)} MB before, ${memoryAfter.toFixed(0)} MB after (${ORDERS} orders seeded, ${REQUESTS * (bursts.length + 2)} requests).`)
+    out(
+      `Server memory (RSS): ${memoryBefore.toFixed(0)} MB before, ${memoryAfter.toFixed(0)} MB after (${ORDERS} orders seeded, ${REQUESTS * (bursts.length + 2)} requests).`,
+    )
     out('')
 
     for (const b of bursts) if (b.errors) failures.push(`server: ${b.name}: ${b.errors} errors`)

@@ -155,7 +155,12 @@ async function throttle(page: Page) {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Network.enable')
   // A weak 4G phone: 150 ms round trip, 1.6 Mbps down, 750 kbps up, a 4× slower processor.
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 })
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
 }
 
@@ -228,84 +233,94 @@ async function main() {
   try {
     // 1. What the home tab loads before it is drawn.
     if (parts.has('initial')) {
-    const rows = await initialBytes(browser, server.url)
-    const sum = (k: 'raw' | 'gzip', kind?: string) => rows.filter((r) => !kind || r.kind === kind).reduce((n, r) => n + r[k], 0)
-    out('## Home tab: initial JS and CSS')
-    out('| | raw KB | gzip KB |')
-    out('|---|---:|---:|')
-    out(`| JS | ${kb(sum('raw', 'js'))} | ${kb(sum('gzip', 'js'))} |`)
-    out(`| CSS | ${kb(sum('raw', 'css'))} | ${kb(sum('gzip', 'css'))} |`)
-    out(`| total | ${kb(sum('raw'))} | ${kb(sum('gzip'))} |`)
-    out('')
-    out('Largest chunks: ' + rows.slice(0, 5).map((r) => `${r.file} ${kb(r.gzip)} KB`).join(', '))
-    out('')
-    const totalKb = sum('gzip') / 1024
-    if (totalKb > BUDGET.homeInitialGzipKb) failures.push(`home initial ${totalKb.toFixed(1)} KB gzip > ${BUDGET.homeInitialGzipKb}`)
-    report.initial = { rows, gzipKb: totalKb }
+      const rows = await initialBytes(browser, server.url)
+      const sum = (k: 'raw' | 'gzip', kind?: string) => rows.filter((r) => !kind || r.kind === kind).reduce((n, r) => n + r[k], 0)
+      out('## Home tab: initial JS and CSS')
+      out('| | raw KB | gzip KB |')
+      out('|---|---:|---:|')
+      out(`| JS | ${kb(sum('raw', 'js'))} | ${kb(sum('gzip', 'js'))} |`)
+      out(`| CSS | ${kb(sum('raw', 'css'))} | ${kb(sum('gzip', 'css'))} |`)
+      out(`| total | ${kb(sum('raw'))} | ${kb(sum('gzip'))} |`)
+      out('')
+      out(
+        'Largest chunks: ' +
+          rows
+            .slice(0, 5)
+            .map((r) => `${r.file} ${kb(r.gzip)} KB`)
+            .join(', '),
+      )
+      out('')
+      const totalKb = sum('gzip') / 1024
+      if (totalKb > BUDGET.homeInitialGzipKb) failures.push(`home initial ${totalKb.toFixed(1)} KB gzip > ${BUDGET.homeInitialGzipKb}`)
+      report.initial = { rows, gzipKb: totalKb }
     }
 
     // 2. Lighthouse, mobile preset.
     if (parts.has('lighthouse')) {
-    out(`## Lighthouse (mobile preset, median of ${LH_RUNS})`)
-    out('| page | performance | accessibility | FCP ms | LCP ms | TBT ms | CLS | worst CLS |')
-    out('|---|---:|---:|---:|---:|---:|---:|---:|')
-    const lh: Record<string, LhRun[]> = {}
-    const token = await demoToken(server.url)
-    for (const p of lighthousePages) {
-      if (ONLY && !ONLY.test(p.name)) continue
-      // One unmeasured visit first: the demo picture host resizes a picture on its first request,
-      // which a real picture host would have done long before.
-      const warm = await phonePage(browser)
-      if (p.signedIn) await warm.addInitScript((t) => localStorage.setItem('token', t), token)
-      await warm.goto(`${server.url}/#${p.route}`, { waitUntil: 'networkidle' })
-      await warm.context().close()
-      const runs: LhRun[] = []
-      for (let i = 0; i < LH_RUNS; i++) runs.push(await lighthouseRun(`${server.url}/#${p.route}`, p.signedIn ? token : undefined))
-      lh[p.name] = runs
-      const m = (k: keyof LhRun) => median(runs.map((r) => r[k]))
-      const worst = Math.max(...runs.map((r) => r.cls))
-      out(`| ${p.name} | ${m('performance')} | ${m('accessibility')} | ${Math.round(m('fcp'))} | ${Math.round(m('lcp'))} | ${Math.round(m('tbt'))} | ${m('cls').toFixed(3)} | ${worst.toFixed(3)} |`)
-      if (m('performance') < BUDGET.performance) failures.push(`${p.name}: performance ${m('performance')} < ${BUDGET.performance}`)
-      if (m('accessibility') < BUDGET.accessibility) failures.push(`${p.name}: accessibility ${m('accessibility')} < ${BUDGET.accessibility}`)
-      if (m('lcp') > BUDGET.lcpMs) failures.push(`${p.name}: LCP ${Math.round(m('lcp'))} ms > ${BUDGET.lcpMs}`)
-      if (worst > BUDGET.cls) failures.push(`${p.name}: CLS ${worst.toFixed(3)} in one run > ${BUDGET.cls}`)
-    }
-    out('')
-    report.lighthouse = lh
+      out(`## Lighthouse (mobile preset, median of ${LH_RUNS})`)
+      out('| page | performance | accessibility | FCP ms | LCP ms | TBT ms | CLS | worst CLS |')
+      out('|---|---:|---:|---:|---:|---:|---:|---:|')
+      const lh: Record<string, LhRun[]> = {}
+      const token = await demoToken(server.url)
+      for (const p of lighthousePages) {
+        if (ONLY && !ONLY.test(p.name)) continue
+        // One unmeasured visit first: the demo picture host resizes a picture on its first request,
+        // which a real picture host would have done long before.
+        const warm = await phonePage(browser)
+        if (p.signedIn) await warm.addInitScript((t) => localStorage.setItem('token', t), token)
+        await warm.goto(`${server.url}/#${p.route}`, { waitUntil: 'networkidle' })
+        await warm.context().close()
+        const runs: LhRun[] = []
+        for (let i = 0; i < LH_RUNS; i++) runs.push(await lighthouseRun(`${server.url}/#${p.route}`, p.signedIn ? token : undefined))
+        lh[p.name] = runs
+        const m = (k: keyof LhRun) => median(runs.map((r) => r[k]))
+        const worst = Math.max(...runs.map((r) => r.cls))
+        out(
+          `| ${p.name} | ${m('performance')} | ${m('accessibility')} | ${Math.round(m('fcp'))} | ${Math.round(m('lcp'))} | ${Math.round(m('tbt'))} | ${m('cls').toFixed(3)} | ${worst.toFixed(3)} |`,
+        )
+        if (m('performance') < BUDGET.performance) failures.push(`${p.name}: performance ${m('performance')} < ${BUDGET.performance}`)
+        if (m('accessibility') < BUDGET.accessibility) failures.push(`${p.name}: accessibility ${m('accessibility')} < ${BUDGET.accessibility}`)
+        if (m('lcp') > BUDGET.lcpMs) failures.push(`${p.name}: LCP ${Math.round(m('lcp'))} ms > ${BUDGET.lcpMs}`)
+        if (worst > BUDGET.cls) failures.push(`${p.name}: CLS ${worst.toFixed(3)} in one run > ${BUDGET.cls}`)
+      }
+      out('')
+      report.lighthouse = lh
     }
 
     // 3. Tap to content, on loopback and as a weak 4G phone.
     if (parts.has('taps')) {
-    out(`## Tap to content (median of ${TAP_RUNS}, ms)`)
-    out('| tap | loopback | weak 4G, 4× CPU |')
-    out('|---|---:|---:|')
-    const tapReport: Record<string, unknown> = {}
-    for (const t of taps) {
-      const fast: number[] = []
-      const weak: number[] = []
-      for (let i = 0; i < TAP_RUNS; i++) {
-        const a = await tapToContent(browser, server.url, t, false)
-        if (a !== null) fast.push(a)
-        const b = await tapToContent(browser, server.url, t, true)
-        if (b !== null) weak.push(b)
+      out(`## Tap to content (median of ${TAP_RUNS}, ms)`)
+      out('| tap | loopback | weak 4G, 4× CPU |')
+      out('|---|---:|---:|')
+      const tapReport: Record<string, unknown> = {}
+      for (const t of taps) {
+        const fast: number[] = []
+        const weak: number[] = []
+        for (let i = 0; i < TAP_RUNS; i++) {
+          const a = await tapToContent(browser, server.url, t, false)
+          if (a !== null) fast.push(a)
+          const b = await tapToContent(browser, server.url, t, true)
+          if (b !== null) weak.push(b)
+        }
+        const mf = median(fast)
+        out(`| ${t.name} | ${fast.length ? mf : 'n/a'} | ${weak.length ? median(weak) : 'n/a'} |`)
+        if (fast.length && mf > BUDGET.tapMs) failures.push(`${t.name}: ${mf} ms > ${BUDGET.tapMs}`)
+        if (!fast.length) failures.push(`${t.name}: the page did not draw`)
+        tapReport[t.name] = { fast, weak }
       }
-      const mf = median(fast)
-      out(`| ${t.name} | ${fast.length ? mf : 'n/a'} | ${weak.length ? median(weak) : 'n/a'} |`)
-      if (fast.length && mf > BUDGET.tapMs) failures.push(`${t.name}: ${mf} ms > ${BUDGET.tapMs}`)
-      if (!fast.length) failures.push(`${t.name}: the page did not draw`)
-      tapReport[t.name] = { fast, weak }
-    }
-    out('')
-    report.taps = tapReport
+      out('')
+      report.taps = tapReport
     }
 
     // 4. The page stack's memory after twenty pages opened and closed.
     if (parts.has('memory')) {
-    const mem = await stackMemory(browser, server.url)
-    out('## Page stack memory (JS heap after GC)')
-    out(`before ${kb(mem.before)} KB, after 20 pages opened and closed ${kb(mem.after)} KB (${mem.after >= mem.before ? '+' : ''}${kb(mem.after - mem.before)} KB), page frames left: ${mem.frames}`)
-    out('')
-    report.memory = mem
+      const mem = await stackMemory(browser, server.url)
+      out('## Page stack memory (JS heap after GC)')
+      out(
+        `before ${kb(mem.before)} KB, after 20 pages opened and closed ${kb(mem.after)} KB (${mem.after >= mem.before ? '+' : ''}${kb(mem.after - mem.before)} KB), page frames left: ${mem.frames}`,
+      )
+      out('')
+      report.memory = mem
     }
 
     // 5. The demo server itself under bursts, on a server of its own (scripts/bench-server.ts).

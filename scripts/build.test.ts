@@ -56,7 +56,11 @@ function launchScript(requests = {}): string {
 
 describe('the launch page starts loading with the start-up script', () => {
   it.each([
-    ['a deep link: that page and its own pieces', '#/pages/shop/child/productDetails?id=12', ['modulepreload /assets/details-d.js', 'modulepreload /assets/sku-e.js', 'preload /assets/sku-e.css']],
+    [
+      'a deep link: that page and its own pieces',
+      '#/pages/shop/child/productDetails?id=12',
+      ['modulepreload /assets/details-d.js', 'modulepreload /assets/sku-e.js', 'preload /assets/sku-e.css'],
+    ],
     ['a bare address: the entry page', '', ['modulepreload /assets/home-c.js', 'preload /assets/home-c.css']],
     ['an unknown page: the entry page, which the app opens then', '#/pages/nowhere/page', ['modulepreload /assets/home-c.js', 'preload /assets/home-c.css']],
   ])('%s', (_case, hash, expected) => {
@@ -92,9 +96,24 @@ describe("the launch page's first request leaves with the document", () => {
   }
 
   it.each([
-    ['product details, signed in', '#/pages/shop/child/productDetails?id=12&share=1', 'tok', [{ url: 'http://127.0.0.1/addons/xshop/product', method: 'POST', body: '{"token":"tok","id":"12"}' }]],
-    ['product details, signed out', '#/pages/shop/child/productDetails?id=%E5%A5%BD', '', [{ url: 'http://127.0.0.1/addons/xshop/product', method: 'POST', body: '{"id":"好"}' }]],
-    ['the instalment tab from a shared card, signed out', '#/pages/stages/stages?id=8', '', [{ url: 'http://127.0.0.1/api/index/config', method: 'POST', body: undefined }]],
+    [
+      'product details, signed in',
+      '#/pages/shop/child/productDetails?id=12&share=1',
+      'tok',
+      [{ url: 'http://127.0.0.1/addons/xshop/product', method: 'POST', body: '{"token":"tok","id":"12"}' }],
+    ],
+    [
+      'product details, signed out',
+      '#/pages/shop/child/productDetails?id=%E5%A5%BD',
+      '',
+      [{ url: 'http://127.0.0.1/addons/xshop/product', method: 'POST', body: '{"id":"好"}' }],
+    ],
+    [
+      'the instalment tab from a shared card, signed out',
+      '#/pages/stages/stages?id=8',
+      '',
+      [{ url: 'http://127.0.0.1/api/index/config', method: 'POST', body: undefined }],
+    ],
     ['a page with no such request', '#/pages/user/order', 'tok', []],
     ['a bare address (the home record waits for the position)', '', 'tok', []],
   ])('%s', (_case, hash, token, expected) => {
@@ -119,7 +138,10 @@ describe("the launch page's first request leaves with the document", () => {
   })
 
   it("that failed without a reply fails the page's request as one of its own would", async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    )
     const page = { hash: '#/pages/shop/child/productDetails?id=12', origin: appConfig.baseUrl }
     new Function('document', 'location', 'window', launchScript(documentRequests))(document, page, window)
     expect(adoptDocumentRequest()).toBe(true)
@@ -172,12 +194,24 @@ describe('the layout unit and the text unit', () => {
 
   it.each([
     ['a layout size follows the width only', '.a { width: 20rpx; margin: 0 -4rpx }', '.a { width: calc(20 * var(--rpx)); margin: 0 calc(-4 * var(--rpx)) }'],
-    ['a text size and its line follow the text size', '.a { font-size: 28rpx; line-height: 40rpx }', '.a { font-size: calc(28 * var(--rpx-text)); line-height: calc(40 * var(--rpx-text)) }'],
+    [
+      'a text size and its line follow the text size',
+      '.a { font-size: 28rpx; line-height: 40rpx }',
+      '.a { font-size: calc(28 * var(--rpx-text)); line-height: calc(40 * var(--rpx-text)) }',
+    ],
     ['a text size in px becomes rem', '.a { font-size: 17px }', '.a { font-size: 1.0625rem }'],
     ['a text size handed down in a variable is a text size', '.a { --row-font-size: 30rpx }', '.a { --row-font-size: calc(30 * var(--rpx-text)) }'],
     ['a text size written with the layout unit takes the text unit', '.a { font-size: calc(30 * var(--rpx)) }', '.a { font-size: calc(30 * var(--rpx-text)) }'],
-    ['the fixed height of a box with text grows with it', '.a { height: 88rpx; font-size: 30rpx }', '.a { height: calc(88 * var(--rpx-text)); font-size: calc(30 * var(--rpx-text)) }'],
-    ['so does the height of a row that lines up text', '.a { display: flex; min-height: 72rpx }', '.a { display: flex; min-height: calc(72 * var(--rpx-text)) }'],
+    [
+      'the fixed height of a box with text grows with it',
+      '.a { height: 88rpx; font-size: 30rpx }',
+      '.a { height: calc(88 * var(--rpx-text)); font-size: calc(30 * var(--rpx-text)) }',
+    ],
+    [
+      'so does the height of a row that lines up text',
+      '.a { display: flex; min-height: 72rpx }',
+      '.a { display: flex; min-height: calc(72 * var(--rpx-text)) }',
+    ],
     ['a box without text keeps its height', '.a { width: 44rpx; height: 44rpx }', '.a { width: calc(44 * var(--rpx)); height: calc(44 * var(--rpx)) }'],
     ['and so does a picture', '.a img { display: flex; height: 40rpx }', '.a img { display: flex; height: calc(40 * var(--rpx)) }'],
   ])('%s', async (_case, css, out) => {

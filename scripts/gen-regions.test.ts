@@ -9,7 +9,10 @@ describe('gen-regions', () => {
 
   it('walks ids depth-first, keeps fixed ids out of the walk and names as written', () => {
     const t = parseRegions('A\n\tA1\ta, b ,c=8\nB\r\n\tB1\td\n')
-    expect(t.provinces).toEqual([{ lable: 'A', value: 1 }, { lable: 'B', value: 5 }])
+    expect(t.provinces).toEqual([
+      { lable: 'A', value: 1 },
+      { lable: 'B', value: 5 },
+    ])
     expect(t.cities).toEqual([[{ lable: 'A1', value: 2 }], [{ lable: 'B1', value: 6 }]])
     expect(t.districts[0][0]).toEqual([
       { lable: 'a', value: 3 },

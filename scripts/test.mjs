@@ -33,7 +33,7 @@ step('lint', 'npx eslint src server e2e scripts')
 step('unit tests', `npx vitest run --reporter=default --reporter=json --outputFile=${out}/unit.json`)
 const built = step('build', 'npx vite build')
 if (!chromium) {
-  console.log('\nno chromium found: set CHROMIUM_PATH, or install Debian\'s chromium (as root this script does it)')
+  console.log("\nno chromium found: set CHROMIUM_PATH, or install Debian's chromium (as root this script does it)")
   steps.push({ name: 'browser tests', ok: false })
 } else if (built) {
   step('browser tests', 'npx playwright test', { PW_REPORTER: 'json', CHROMIUM_PATH: chromium })

@@ -98,7 +98,11 @@ describe('hostile bodies', () => {
     ['/api/user/opinion', { content: '字'.repeat(20_000) }, '意见最多90个字'],
     ['/api/user/myHouse', { name: '区'.repeat(20_000), hx: 1, mj: 90 }, '小区名字最多30个字'],
     ['/addons/xshop/user/editAddress', { contactor_name: '王'.repeat(20_000), phone: '13800138000' }, '姓名长度范围要求在2~6位'],
-    ['/addons/xshop/user/editAddress', { contactor_name: '王女士', phone: '13800138000', address: '上海,上海市,浦东新区', address_id: 814, street: '路'.repeat(101) }, '详细地址最多100个字'],
+    [
+      '/addons/xshop/user/editAddress',
+      { contactor_name: '王女士', phone: '13800138000', address: '上海,上海市,浦东新区', address_id: 814, street: '路'.repeat(101) },
+      '详细地址最多100个字',
+    ],
   ])('%s: a text over its length is refused with a plain message', async (path, fields, msg) => {
     expect((await send(path, JSON.stringify({ token, ...fields }))).reply).toMatchObject({ code: 0, msg })
   })
@@ -106,7 +110,13 @@ describe('hostile bodies', () => {
   it('an upload declared over its limit is answered 413 before its body comes', async () => {
     const status = await new Promise<number>((resolve, reject) => {
       const req = httpRequest(
-        { host: '127.0.0.1', port, path: '/api/common/upload', method: 'POST', headers: { 'Content-Type': 'multipart/form-data; boundary=x', 'Content-Length': UPLOAD_LIMIT + 1 } },
+        {
+          host: '127.0.0.1',
+          port,
+          path: '/api/common/upload',
+          method: 'POST',
+          headers: { 'Content-Type': 'multipart/form-data; boundary=x', 'Content-Length': UPLOAD_LIMIT + 1 },
+        },
         (res) => {
           res.resume()
           resolve(res.statusCode ?? 0)

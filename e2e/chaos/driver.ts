@@ -35,7 +35,9 @@ const TIMED = /^\s*\d+\s*s/
 
 /** JSON with the keys of objects in order, so that two equal records compare equal. */
 function stable(value: unknown): string {
-  return JSON.stringify(value, (_k, v: unknown) => (v && typeof v === 'object' && !Array.isArray(v) ? Object.fromEntries(Object.entries(v).sort(([a], [b]) => a.localeCompare(b))) : v))
+  return JSON.stringify(value, (_k, v: unknown) =>
+    v && typeof v === 'object' && !Array.isArray(v) ? Object.fromEntries(Object.entries(v).sort(([a], [b]) => a.localeCompare(b))) : v,
+  )
 }
 
 export class Driver {
@@ -61,7 +63,11 @@ export class Driver {
   }
 
   async route(): Promise<string> {
-    return (await this.top().getAttribute('data-route').catch(() => '')) ?? ''
+    return (
+      (await this.top()
+        .getAttribute('data-route')
+        .catch(() => '')) ?? ''
+    )
   }
 
   hold(name: string, ok: boolean, detail?: string): void {
@@ -107,7 +113,12 @@ export class Driver {
    * it shows the outcome or the connection went quiet without it; then `afterFail` checks what a
    * failure must leave, and the user tries again.
    */
-  async until(label: string, act: (attempt: number) => Promise<void>, done: () => Promise<boolean>, options: { tries?: number; afterFail?: () => Promise<void> } = {}): Promise<void> {
+  async until(
+    label: string,
+    act: (attempt: number) => Promise<void>,
+    done: () => Promise<boolean>,
+    options: { tries?: number; afterFail?: () => Promise<void> } = {},
+  ): Promise<void> {
     const tries = options.tries ?? 6
     for (let attempt = 0; attempt < tries; attempt++) {
       await act(attempt)
@@ -128,23 +139,38 @@ export class Driver {
 
   /** Waits for something the screen shows, reloading the page (a user's refresh) when a load failed. */
   async see(label: string, done: () => Promise<boolean>, before?: () => Promise<void>): Promise<void> {
-    await this.until(label, async (attempt) => {
-      if (attempt === 0) return
-      await before?.()
-      // A page whose load failed offers its own retry, a list its footer; elsewhere the user refreshes.
-      const again = this.top().getByRole('button', { name: '重新加载' })
-      const more = this.top().getByText(/^(上拉加载更多|点击加载更多|加载更多)$/)
-      if (await again.isVisible().catch(() => false)) await again.click()
-      else if (await more.first().isVisible().catch(() => false)) await more.first().click()
-      else await this.reload()
-    }, done)
+    await this.until(
+      label,
+      async (attempt) => {
+        if (attempt === 0) return
+        await before?.()
+        // A page whose load failed offers its own retry, a list its footer; elsewhere the user refreshes.
+        const again = this.top().getByRole('button', { name: '重新加载' })
+        const more = this.top().getByText(/^(上拉加载更多|点击加载更多|加载更多)$/)
+        if (await again.isVisible().catch(() => false)) await again.click()
+        else if (
+          await more
+            .first()
+            .isVisible()
+            .catch(() => false)
+        )
+          await more.first().click()
+        else await this.reload()
+      },
+      done,
+    )
   }
 
   /**
    * A sending control: tapped twice (as a hurried thumb does), then again after each failure.
    * `fields` are the inputs the user typed: after a failed send they must still hold the text.
    */
-  async send(label: string, control: () => Locator, done: () => Promise<boolean>, options: { fields?: Record<string, string>; double?: boolean; before?: () => Promise<void>; tries?: number } = {}): Promise<void> {
+  async send(
+    label: string,
+    control: () => Locator,
+    done: () => Promise<boolean>,
+    options: { fields?: Record<string, string>; double?: boolean; before?: () => Promise<void>; tries?: number } = {},
+  ): Promise<void> {
     const fields = options.fields ?? {}
     let from = ''
     await this.until(
@@ -174,7 +200,10 @@ export class Driver {
             this.hold('control enabled after its request ended', enabled, `${label} on ${from}`)
           }
           for (const [selector, value] of Object.entries(fields)) {
-            const now = await this.top().locator(selector).inputValue().catch(() => '(gone)')
+            const now = await this.top()
+              .locator(selector)
+              .inputValue()
+              .catch(() => '(gone)')
             this.hold('typed text kept after a failed send', now === value, `${label}: ${selector} holds "${now}", typed "${value}"`)
           }
         },
@@ -213,17 +242,23 @@ export class Driver {
   }
 
   async noDisabled(when: string): Promise<void> {
-    const stuck = await this.top().locator('button, [role=button], .van-button').evaluateAll((els, timed) => {
-      const re = new RegExp(timed)
-      return els
-        .filter((el) => {
-          const box = (el as HTMLElement).getBoundingClientRect()
-          if (box.width === 0 || box.height === 0) return false
-          const off = (el as HTMLButtonElement).disabled || el.getAttribute('aria-disabled') === 'true' || el.classList.contains('van-button--disabled') || el.classList.contains('van-button--loading')
-          return off && !re.test(el.textContent ?? '')
-        })
-        .map((el) => (el.textContent ?? '').trim().slice(0, 20) || el.className)
-    }, TIMED.source)
+    const stuck = await this.top()
+      .locator('button, [role=button], .van-button')
+      .evaluateAll((els, timed) => {
+        const re = new RegExp(timed)
+        return els
+          .filter((el) => {
+            const box = (el as HTMLElement).getBoundingClientRect()
+            if (box.width === 0 || box.height === 0) return false
+            const off =
+              (el as HTMLButtonElement).disabled ||
+              el.getAttribute('aria-disabled') === 'true' ||
+              el.classList.contains('van-button--disabled') ||
+              el.classList.contains('van-button--loading')
+            return off && !re.test(el.textContent ?? '')
+          })
+          .map((el) => (el.textContent ?? '').trim().slice(0, 20) || el.className)
+      }, TIMED.source)
     this.hold('no control left disabled', stuck.length === 0, `${when} on ${await this.route()}: ${stuck.join('; ')}`)
   }
 

@@ -22,7 +22,15 @@ export async function storeSession(page: Page): Promise<void> {
   }, token)
 }
 
-const text = async (d: Driver, selector: string) => ((await d.top().locator(selector).first().textContent().catch(() => '')) ?? '').trim()
+const text = async (d: Driver, selector: string) =>
+  (
+    (await d
+      .top()
+      .locator(selector)
+      .first()
+      .textContent()
+      .catch(() => '')) ?? ''
+  ).trim()
 
 /** The first launch's budget pop-up covers the home tab until closed. */
 async function closeBudget(d: Driver) {
@@ -47,7 +55,11 @@ const signIn: Road = {
     // The me tab draws the account the server holds.
     await d.see('me tab with the account', async () => (await text(d, '.me__name')) === before.nickname)
     const token = await d.page.evaluate(() => localStorage.getItem('token'))
-    await d.verify('screen shows the server state', async () => Boolean(token) && (await text(d, '.me__name')) === before.nickname, async () => `name "${await text(d, '.me__name')}"`)
+    await d.verify(
+      'screen shows the server state',
+      async () => Boolean(token) && (await text(d, '.me__name')) === before.nickname,
+      async () => `name "${await text(d, '.me__name')}"`,
+    )
     await d.finish({ orders: 0, leads: 0 }, before)
   },
 }
@@ -101,9 +113,16 @@ const purchase: Road = {
     await d.see('cart with the lamp', d.shows(lampRow()))
     await d.settle()
     const lampMark = () => lampRow().locator('.check-mark')
-    await d.until('lamp chosen', () => lampRow().click(), async () => (await lampMark().getAttribute('aria-checked')) === 'true')
+    await d.until(
+      'lamp chosen',
+      () => lampRow().click(),
+      async () => (await lampMark().getAttribute('aria-checked')) === 'true',
+    )
     await d.send('settle', () => d.top().getByRole('button', { name: '结算' }), d.on('pages/shop/child/account'))
-    await d.see('checkout with the lamp', async () => (await d.top().locator('.store', { hasText: LAMP }).count()) === 1 && (await d.top().locator('.where', { hasText: '王女士' }).count()) === 1)
+    await d.see(
+      'checkout with the lamp',
+      async () => (await d.top().locator('.store', { hasText: LAMP }).count()) === 1 && (await d.top().locator('.where', { hasText: '王女士' }).count()) === 1,
+    )
 
     // WeChat Pay, paid in the pay sheet.
     const wx = page.getByRole('dialog', { name: '微信支付' })
@@ -114,12 +133,18 @@ const purchase: Road = {
     // Buy now with Alipay, cancelled in the pay sheet.
     const popup2 = await chooseLamp(d)
     await d.until('buy now', () => popup2.getByRole('button', { name: '立即购买' }).click(), d.on('pages/shop/child/account'))
-    await d.see('buy-now checkout', async () => (await d.top().locator('.store', { hasText: LAMP }).count()) === 1 && (await d.top().locator('.where', { hasText: '王女士' }).count()) === 1)
+    await d.see(
+      'buy-now checkout',
+      async () => (await d.top().locator('.store', { hasText: LAMP }).count()) === 1 && (await d.top().locator('.where', { hasText: '王女士' }).count()) === 1,
+    )
     await d.top().getByText('支付宝支付', { exact: true }).click()
     const ali = page.getByRole('dialog', { name: '支付宝' })
     await d.send('buy-now pay', () => d.top().getByRole('button', { name: '立即支付' }), d.shows(ali))
     await ali.getByRole('button', { name: '取消' }).click()
-    await d.see('unpaid order in the list', async () => (await d.route()) === 'pages/user/order' && (await cardCount(d)) === 2 && (await cardCount(d, '待付款')) === 1)
+    await d.see(
+      'unpaid order in the list',
+      async () => (await d.route()) === 'pages/user/order' && (await cardCount(d)) === 2 && (await cardCount(d, '待付款')) === 1,
+    )
 
     // Pay it again from the list, with WeChat.
     const actions = page.locator('.van-action-sheet')
@@ -182,7 +207,11 @@ const purchase: Road = {
 
     // The list shows what the server holds: two orders, one still to be sent, one reviewed.
     await onTab('全部', 'all orders', async () => (await cardCount(d)) === 2)
-    await d.verify('screen shows the server state', async () => (await cardCount(d)) === 2 && (await cardCount(d, '待发货')) === 1, async () => `cards ${await cardCount(d)}`)
+    await d.verify(
+      'screen shows the server state',
+      async () => (await cardCount(d)) === 2 && (await cardCount(d, '待发货')) === 1,
+      async () => `cards ${await cardCount(d)}`,
+    )
     await d.finish({ orders: 2, ordersByPhase: { paid: 1, done: 1 }, reviews: 1 }, before)
   },
 }
@@ -203,21 +232,39 @@ const addressBook: Road = {
     await d.see('address book', d.shows(card('王女士')))
 
     // Edit: a new street.
-    await d.until('open edit', () => card('王女士').getByRole('button', { name: '编辑' }).click(), async () => (await d.route()) === 'pages/user/addAddress' && (await d.top().locator('input[name=street]').inputValue()) !== '')
+    await d.until(
+      'open edit',
+      () => card('王女士').getByRole('button', { name: '编辑' }).click(),
+      async () => (await d.route()) === 'pages/user/addAddress' && (await d.top().locator('input[name=street]').inputValue()) !== '',
+    )
     const street = '漕溪北路 398 号 5 楼'
     await d.top().locator('input[name=street]').fill(street)
-    await d.send('save edit', () => d.top().getByRole('button', { name: '提交' }), async () => (await d.route()) === 'pages/user/address' && (await card('王女士').textContent())!.includes(street), {
-      fields: { 'input[name=street]': street },
-    })
+    await d.send(
+      'save edit',
+      () => d.top().getByRole('button', { name: '提交' }),
+      async () => (await d.route()) === 'pages/user/address' && (await card('王女士').textContent())!.includes(street),
+      {
+        fields: { 'input[name=street]': street },
+      },
+    )
 
     // Add: a new address.
     await d.until('open add', () => d.top().getByRole('button', { name: '添加地址' }).click(), d.on('pages/user/addAddress'))
     const fields = { 'input[name=contactor_name]': '陈静', 'input[name=phone]': '19912345678', 'input[name=street]': '滨江路 66 号' }
     for (const [selector, value] of Object.entries(fields)) await d.top().locator(selector).fill(value)
     await pickRegion(d)
-    await d.send('save new', () => d.top().getByRole('button', { name: '提交' }), async () => (await d.route()) === 'pages/user/address' && (await card('陈静').count()) === 1, { fields })
+    await d.send(
+      'save new',
+      () => d.top().getByRole('button', { name: '提交' }),
+      async () => (await d.route()) === 'pages/user/address' && (await card('陈静').count()) === 1,
+      { fields },
+    )
 
-    await d.verify('screen shows the server state', async () => (await d.top().locator('.card').count()) === before.addresses + 1, async () => `${await d.top().locator('.card').count()} cards`)
+    await d.verify(
+      'screen shows the server state',
+      async () => (await d.top().locator('.card').count()) === before.addresses + 1,
+      async () => `${await d.top().locator('.card').count()} cards`,
+    )
     await d.finish({ addresses: 1 }, before)
   },
 }
@@ -230,7 +277,11 @@ const points: Road = {
     await d.open('/pages/user/jifen/jifen')
     const score = () => text(d, '[data-test=score]')
     await d.see('points home', async () => (await score()) === String(before.score))
-    await d.send('daily sign-in', () => d.top().getByText('去完成', { exact: true }).first(), async () => (await d.top().getByText('已签到', { exact: true }).count()) > 0 && (await score()) === String(before.score + 10))
+    await d.send(
+      'daily sign-in',
+      () => d.top().getByText('去完成', { exact: true }).first(),
+      async () => (await d.top().getByText('已签到', { exact: true }).count()) > 0 && (await score()) === String(before.score + 10),
+    )
 
     await d.until('open mall', () => d.top().getByText('积分商城兑换好物', { exact: true }).click(), d.on('pages/user/jifen/jifenshop'))
     const goods = () => d.top().getByText('304不锈钢保温壶 1.6L', { exact: true })
@@ -238,12 +289,21 @@ const points: Road = {
     await d.until('open goods', () => goods().click(), d.on('pages/user/jifen/jifenDetails'))
     await d.see('goods', d.shows(d.top().locator('.goods__score', { hasText: '260积分' })))
     await d.until('exchange now', () => d.top().locator('.goods__bar').getByRole('button', { name: '立即兑换' }).click(), d.on('pages/user/jifen/jifenAccount'))
-    await d.see('exchange checkout', async () => (await d.top().locator('[data-test=address]', { hasText: '王女士' }).count()) === 1 && (await text(d, '.goods__score')) === '260')
+    await d.see(
+      'exchange checkout',
+      async () => (await d.top().locator('[data-test=address]', { hasText: '王女士' }).count()) === 1 && (await text(d, '.goods__score')) === '260',
+    )
     const remark = '放门口快递柜'
     await d.top().locator('input[name=remark]').fill(remark)
-    await d.send('exchange', () => d.top().locator('.account__bar button'), d.on('pages/user/jifen/jifenOrderList'), { fields: { 'input[name=remark]': remark } })
+    await d.send('exchange', () => d.top().locator('.account__bar button'), d.on('pages/user/jifen/jifenOrderList'), {
+      fields: { 'input[name=remark]': remark },
+    })
     await d.see('exchange records', async () => (await d.top().locator('.record:not(.record--skeleton)').count()) === before.exchanges + 1)
-    await d.verify('screen shows the server state', async () => ((await d.top().locator('.record:not(.record--skeleton)').first().textContent()) ?? '').includes('304不锈钢保温壶'), async () => (await d.top().locator('.record:not(.record--skeleton)').first().textContent()) ?? '')
+    await d.verify(
+      'screen shows the server state',
+      async () => ((await d.top().locator('.record:not(.record--skeleton)').first().textContent()) ?? '').includes('304不锈钢保温壶'),
+      async () => (await d.top().locator('.record:not(.record--skeleton)').first().textContent()) ?? '',
+    )
     await d.finish({ exchanges: 1, score: before.score + 10 - 260, signedToday: true }, before)
   },
 }
@@ -259,9 +319,14 @@ const profileName: Road = {
     await d.until('open name', () => nameRow().click(), d.on('pages/user/userName'))
     const name = '林家小筑'
     await d.top().locator('input[name=name]').fill(name)
-    await d.send('save name', () => d.top().getByRole('button', { name: '保存' }), async () => (await d.route()) === 'pages/user/userInfo' && (await nameRow().textContent())!.includes(name), {
-      fields: { 'input[name=name]': name },
-    })
+    await d.send(
+      'save name',
+      () => d.top().getByRole('button', { name: '保存' }),
+      async () => (await d.route()) === 'pages/user/userInfo' && (await nameRow().textContent())!.includes(name),
+      {
+        fields: { 'input[name=name]': name },
+      },
+    )
     await d.finish({ nickname: name }, before)
   },
 }
@@ -290,7 +355,11 @@ const CARD = { name: '林小满', open_bank: '招商银行杭州分行', bank_nu
 async function confirmBySms(d: Driver, label: string, confirm: string, done: () => Promise<boolean>) {
   const popup = d.page.locator('.sms-popup')
   const code = popup.locator('.sms__code')
-  await d.send(`${label}: ask the code`, () => code, async () => /S后重发$/.test((await code.textContent()) ?? ''))
+  await d.send(
+    `${label}: ask the code`,
+    () => code,
+    async () => /S后重发$/.test((await code.textContent()) ?? ''),
+  )
   await popup.locator('input[name=codeInfo]').fill('123456')
   await d.send(`${label}: ${confirm}`, () => popup.getByRole('button', { name: confirm }), done)
 }
@@ -313,7 +382,11 @@ const wallet: Road = {
     // Withdraw, tapped twice: one withdrawal.
     await d.see('balance again', async () => (await text(d, '.balance__amount')) === before.money)
     await d.until('open withdrawal', () => d.top().locator('.balance__withdraw').click(), d.on('pages/user/money/tiXian'))
-    await d.see('withdrawal form', async () => ((await d.top().textContent()) ?? '').includes('**** **** **** 6789') && (await d.top().getByRole('button', { name: '提现', exact: true }).isEnabled()))
+    await d.see(
+      'withdrawal form',
+      async () =>
+        ((await d.top().textContent()) ?? '').includes('**** **** **** 6789') && (await d.top().getByRole('button', { name: '提现', exact: true }).isEnabled()),
+    )
     await d.top().locator('input[name=money]').fill('120.5')
     const withdrawButton = () => d.top().getByRole('button', { name: '提现', exact: true })
     // The amount is cleared once the withdrawal is granted.
@@ -321,7 +394,11 @@ const wallet: Road = {
       fields: { 'input[name=money]': '120.5' },
     })
     // A new balance that failed to come is asked again by the next tap.
-    await d.until('new balance', async (attempt) => (attempt > 0 ? withdrawButton().click() : undefined), async () => ((await d.top().textContent()) ?? '').includes('当前零钱余额236.00元'))
+    await d.until(
+      'new balance',
+      async (attempt) => (attempt > 0 ? withdrawButton().click() : undefined),
+      async () => ((await d.top().textContent()) ?? '').includes('当前零钱余额236.00元'),
+    )
 
     // Unbind the card from its page.
     await d.open('/pages/user/money/card')
@@ -329,10 +406,19 @@ const wallet: Road = {
     await d.until('open the card', () => d.top().locator('.cards__card').click(), d.on('pages/user/money/editCard'))
     await d.see('unbind page', d.shows(d.top().getByRole('button', { name: '解绑银行卡' })))
     await d.until('open the code', () => d.top().getByRole('button', { name: '解绑银行卡' }).click(), d.shows(d.page.locator('.sms-popup')))
-    await confirmBySms(d, 'unbind', '确定解绑', async () => (await d.route()) === 'pages/user/money/card' && (await d.top().getByRole('button', { name: '添加银行卡' }).isVisible()))
+    await confirmBySms(
+      d,
+      'unbind',
+      '确定解绑',
+      async () => (await d.route()) === 'pages/user/money/card' && (await d.top().getByRole('button', { name: '添加银行卡' }).isVisible()),
+    )
     await d.open('/pages/user/money/yuE')
     await d.see('balance after', async () => (await text(d, '.balance__amount')) === '236.00')
-    await d.verify('screen shows the server state', async () => (await d.top().locator('.log__money', { hasText: '￥120.50' }).count()) === 1, async () => `${await d.top().locator('.log__money', { hasText: '￥120.50' }).count()} rows of ￥120.50`)
+    await d.verify(
+      'screen shows the server state',
+      async () => (await d.top().locator('.log__money', { hasText: '￥120.50' }).count()) === 1,
+      async () => `${await d.top().locator('.log__money', { hasText: '￥120.50' }).count()} rows of ￥120.50`,
+    )
     await d.finish({ cards: 0, withdrawals: 1, money: '236.00' }, before)
   },
 }

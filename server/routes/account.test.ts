@@ -113,7 +113,9 @@ describe('sessions', () => {
     const asking = issueToken(1)
     const someoneElse = issueToken(2)
     await sms(DEMO_MOBILE, 'resetpwd')
-    expect((await post('/api/user/resetpwd', { token: asking, type: 'mobile', mobile: DEMO_MOBILE, captcha: settings.smsCode, newpassword: 'fresh-pass9' })).code).toBe(1)
+    expect(
+      (await post('/api/user/resetpwd', { token: asking, type: 'mobile', mobile: DEMO_MOBILE, captcha: settings.smsCode, newpassword: 'fresh-pass9' })).code,
+    ).toBe(1)
     expect(await center(elsewhere)).toMatchObject({ code: 401 })
     expect((await center(asking)).code).toBe(1)
     expect((await center(someoneElse)).code).toBe(1)

@@ -8,9 +8,20 @@ import { settings } from '../settings'
 import { logLine } from '../log'
 import type { SmsEvent } from '../../src/api/sms'
 import type { UserRecord } from '../../src/api/account'
-import { createUser, currentUser, endSessionsOf, findUserByMobile, hashPassword, issueToken, passwordMatches, publicUser, userOfToken, users, type DemoUser } from '../users'
+import {
+  createUser,
+  currentUser,
+  endSessionsOf,
+  findUserByMobile,
+  hashPassword,
+  issueToken,
+  passwordMatches,
+  publicUser,
+  userOfToken,
+  users,
+  type DemoUser,
+} from '../users'
 import { MOBILE_PATTERN as MOBILE, PASSWORD_HINT as PASSWORD_RULE, PASSWORD_PATTERN as NEW_PASSWORD } from '../../src/utils/rules'
-
 
 export const SMS_EVENTS: readonly SmsEvent[] = ['mobilelogin', 'register', 'resetpwd', 'changemobile', 'addbank', 'delbank']
 
@@ -179,9 +190,7 @@ export default function account(app: App): void {
         me.is_wx_bind = 1
         return ok<UserRecord>(c, publicUser(me, tokenOf(data)), '绑定成功')
       }
-      const user =
-        users.value.find((u) => u.wx_openid === openid) ??
-        createUser({ mobile: '', wx_openid: openid, is_wx_bind: 1, nickname: '微信用户' })
+      const user = users.value.find((u) => u.wx_openid === openid) ?? createUser({ mobile: '', wx_openid: openid, is_wx_bind: 1, nickname: '微信用户' })
       return signedInReply(c, user, '登录成功')
     }
 

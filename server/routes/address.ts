@@ -14,8 +14,26 @@ export interface DemoAddress extends AddressFields {
 }
 
 export const addresses = collection<DemoAddress[]>(() => [
-  { id: 11, user_id: 1, contactor_name: '王女士', phone: '13800138000', address: '上海,上海市,浦东新区', address_id: 814, street: '世纪大道 88 号 12 栋 1801', is_default: 1 },
-  { id: 12, user_id: 1, contactor_name: '王先生', phone: '13912345678', address: '浙江省,杭州市,西湖区', address_id: 939, street: '文三路 259 号 3 单元 502', is_default: 0 },
+  {
+    id: 11,
+    user_id: 1,
+    contactor_name: '王女士',
+    phone: '13800138000',
+    address: '上海,上海市,浦东新区',
+    address_id: 814,
+    street: '世纪大道 88 号 12 栋 1801',
+    is_default: 1,
+  },
+  {
+    id: 12,
+    user_id: 1,
+    contactor_name: '王先生',
+    phone: '13912345678',
+    address: '浙江省,杭州市,西湖区',
+    address_id: 939,
+    street: '文三路 259 号 3 单元 502',
+    is_default: 0,
+  },
 ])
 
 export function addressRecord(a: DemoAddress): AddressRecord {

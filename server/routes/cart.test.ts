@@ -44,7 +44,10 @@ describe('cart endpoints', () => {
   ])('refuse %s', async (_, fields, msg) => {
     const token = issueToken(2)
     expect(await post('/addons/xshop/cart/add', { token, ...fields })).toMatchObject({ code: 0, msg })
-    expect(await post(`/addons/xshop/cart?sku_id=${String(fields.sku_id)}&quantity=${String(fields.quantity)}`, { token, ...fields })).toMatchObject({ code: 0, msg })
+    expect(await post(`/addons/xshop/cart?sku_id=${String(fields.sku_id)}&quantity=${String(fields.quantity)}`, { token, ...fields })).toMatchObject({
+      code: 0,
+      msg,
+    })
   })
 
   it('answer a buy-now with one selected line that is not kept in the cart', async () => {

@@ -29,7 +29,6 @@ function seedLine(userId: number, productId: number, quantity: number, createtim
 /** Cart lines of every user, oldest first. */
 export const cartRows = collection<CartRow[]>(() => [seedLine(1, 3, 1, 1766800000), seedLine(1, 29, 2, 1766810000)])
 
-
 /** The reply's form of a line. */
 export function lineOf(row: { id: number; quantity: number; is_selected: 0 | 1 }, product: ProductFixture, sku: SkuRecord): CartLine {
   const store = storeById(product.store_id)

@@ -35,6 +35,12 @@ describe('content data', () => {
   it('the store card of a post carries the kind field the detail page routes by', async () => {
     const company = posts.find((p) => storeById(p.store_id)!.types === 1)!
     const reply = (await post('/api/advance/storeMsgInfo', { id: company.id })).data
-    expect(reply.store).toEqual({ id: company.store_id, title: storeById(company.store_id)!.title, logo_image: expect.any(String), score: expect.any(Number), types: 1 })
+    expect(reply.store).toEqual({
+      id: company.store_id,
+      title: storeById(company.store_id)!.title,
+      logo_image: expect.any(String),
+      score: expect.any(Number),
+      types: 1,
+    })
   })
 })

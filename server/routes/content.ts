@@ -31,14 +31,22 @@ function advanceRecord(): AdvanceRecord {
     }),
     zxjd: {
       content: renovationStages.map((_, i) => ({
-        content: guideArticles.filter((a) => a.stage === i + 1).slice(0, 5).map(guideCard),
+        content: guideArticles
+          .filter((a) => a.stage === i + 1)
+          .slice(0, 5)
+          .map(guideCard),
       })),
     },
   }
 }
 
 export default function content(app: App): void {
-  app.post('/api/index/zxglClass', (c) => ok(c, guideCategories.map((g) => ({ ...g }))))
+  app.post('/api/index/zxglClass', (c) =>
+    ok(
+      c,
+      guideCategories.map((g) => ({ ...g })),
+    ),
+  )
 
   app.post('/api/index/zxglList', async (c) => {
     const data = await dataOf(c)

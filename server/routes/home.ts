@@ -7,22 +7,10 @@ import { fail, ok } from '../envelope'
 import { dataOf, text, type Data } from '../request'
 import { longerThan } from '../../src/utils/textLength'
 import { storeCouponPage } from './store'
-import {
-  banners,
-  cases,
-  guides,
-  hotlines,
-  platformCoupons,
-  serviceAreas,
-  specialOffer,
-  styles,
-  type CaseRow,
-  type ServiceAreaRow,
-} from '../fixtures/home'
+import { banners, cases, guides, hotlines, platformCoupons, serviceAreas, specialOffer, styles, type CaseRow, type ServiceAreaRow } from '../fixtures/home'
 import type { Coupon, HomeRecord, Hotlines, ServiceArea, SpecialOffers } from '../../src/api/home'
 import type { Estimate, QuoteType } from '../../src/api/quote'
 import { MOBILE_PATTERN as MOBILE } from '../../src/utils/rules'
-
 
 export interface LeadRow {
   id: number
@@ -88,7 +76,7 @@ function homeRecord(data: Data): HomeRecord {
   const lat = Number(text(data, 'latitude'))
   const lng = Number(text(data, 'longitude'))
   const located = text(data, 'latitude') !== '' && text(data, 'longitude') !== '' && Number.isFinite(lat) && Number.isFinite(lng)
-  const city = located ? nearestArea(lat, lng)?.name ?? '' : ''
+  const city = located ? (nearestArea(lat, lng)?.name ?? '') : ''
   const limit = Math.trunc(Number(text(data, 'limit'))) || 6
   // Cases of the phone's own city come first.
   const local = (a: CaseRow, b: CaseRow) => Number(b.city === city) - Number(a.city === city)
@@ -120,7 +108,12 @@ export default function home(app: App): void {
 
   app.post('/api/index/tehui', (c) => ok<SpecialOffers>(c, { id: specialOffer.id, list: specialOffer.list.map((e) => ({ ...e })) }))
 
-  app.post('/api/index/selectArea', (c) => ok<ServiceArea[]>(c, serviceAreas.map((a) => ({ name: a.name }))))
+  app.post('/api/index/selectArea', (c) =>
+    ok<ServiceArea[]>(
+      c,
+      serviceAreas.map((a) => ({ name: a.name })),
+    ),
+  )
 
   app.post(
     '/api/sub/subInfo',

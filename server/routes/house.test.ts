@@ -9,7 +9,17 @@ const app = createServerApp()
 
 const post = jsonPost(app)
 
-const record = { name: ' 天一家园 ', area: '宁波市', hx: 3, hx_text: '三室两厅', mj: '118', jd: '准备中', way: '全包', company: 11, company_text: storeById(11)!.title }
+const record = {
+  name: ' 天一家园 ',
+  area: '宁波市',
+  hx: 3,
+  hx_text: '三室两厅',
+  mj: '118',
+  jd: '准备中',
+  way: '全包',
+  company: 11,
+  company_text: storeById(11)!.title,
+}
 
 describe('the house profile on the server', () => {
   it('keeps the profile of the token\'s account, as sent, whatever ids the record carries; "houseInfo" answers it', async () => {

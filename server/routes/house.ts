@@ -38,7 +38,10 @@ export default function house(app: App): void {
   app.post('/api/user/findCompany', async (c) => {
     const words = text(await dataOf(c), 'keywords').toLowerCase()
     const found = companyStores().filter((s) => s.title.toLowerCase().includes(words) || s.address.includes(words))
-    return ok(c, found.map((s) => ({ id: s.id, title: s.title })))
+    return ok(
+      c,
+      found.map((s) => ({ id: s.id, title: s.title })),
+    )
   })
 
   app.post(

@@ -24,4 +24,28 @@ import house from './house'
 import referral from './referral'
 import wallet from './wallet'
 
-export const routeModules: RouteModule[] = [config, address, houseResources, account, stages, home, shared, store, product, cart, order, pay, upload, directory, cases, content, search, merchants, points, member, house, referral, wallet]
+export const routeModules: RouteModule[] = [
+  config,
+  address,
+  houseResources,
+  account,
+  stages,
+  home,
+  shared,
+  store,
+  product,
+  cart,
+  order,
+  pay,
+  upload,
+  directory,
+  cases,
+  content,
+  search,
+  merchants,
+  points,
+  member,
+  house,
+  referral,
+  wallet,
+]

@@ -21,7 +21,6 @@ import { storeById } from '../fixtures/stores'
 import { productById } from '../fixtures/products'
 import { CONTACT_NUMBER, aboutText, agreementText, helpTopics, houseSeeds, referredSeeds } from '../fixtures/member'
 
-
 /** Each account's house profile, by user id. */
 export const houses = collection(houseSeeds)
 
@@ -30,7 +29,6 @@ const MAX_FEEDBACKS = 100
 
 /** Feedback texts as received. */
 export const feedbacks = collection(() => [] as Array<{ user_id: number; content: string; createtime: number }>)
-
 
 /** The user record as the me tab reads it: the favourite and coupon counts follow their lists. */
 export function userCenterRecord(user: DemoUser, token: string) {
@@ -212,7 +210,12 @@ export default function member(app: App): void {
   app.post('/api/user/tel', (c) => ok(c, CONTACT_NUMBER))
   app.post('/api/user/aboutUs', (c) => ok(c, { ...aboutText }))
   app.post('/api/user/userAgree', (c) => ok(c, { ...agreementText }))
-  app.post('/api/user/useBook', (c) => ok(c, helpTopics.map((t) => ({ ...t }))))
+  app.post('/api/user/useBook', (c) =>
+    ok(
+      c,
+      helpTopics.map((t) => ({ ...t })),
+    ),
+  )
 
   app.post(
     '/api/user/opinion',

@@ -42,7 +42,13 @@ async function payByWechat(sn: string) {
 describe('order/add', () => {
   it('prices the order from the product record, whatever the request says', async () => {
     const sn = await newOrder({ price: 0.01, order_price: 0.01 })
-    expect(await info(sn)).toMatchObject({ order_price: '267.00', state_tip: '待付款', status: 0, contactor: '王女士', products: [{ price: '89.00', quantity: 3 }] })
+    expect(await info(sn)).toMatchObject({
+      order_price: '267.00',
+      state_tip: '待付款',
+      status: 0,
+      contactor: '王女士',
+      products: [{ price: '89.00', quantity: 3 }],
+    })
   })
 
   it.each([
@@ -64,7 +70,8 @@ describe('order/add', () => {
 describe('stock', () => {
   // The lamp's third SKU: 8 pieces, its stock written as text.
   const sku = productById(12)!.skus[2]
-  const order = (quantity: number, user = 1) => call('/addons/xshop/order/add', { address_id: user === 1 ? 11 : undefined, pay_type: 'wechat', sku_id: sku.id, quantity }, user)
+  const order = (quantity: number, user = 1) =>
+    call('/addons/xshop/order/add', { address_id: user === 1 ? 11 : undefined, pay_type: 'wechat', sku_id: sku.id, quantity }, user)
   const left = async () => (await call('/addons/xshop/product', { id: 12 })).data.skus.find((s: { id: number }) => s.id === sku.id).stock
 
   it('two racing orders for the whole stock: one takes it, the other is refused', async () => {
@@ -168,7 +175,13 @@ describe('the order steps', () => {
     expect(await call('/addons/xshop/order/review', { id: line.id, star: 4, content: '很好', images: '/uploads/a1.png' })).toMatchObject({ code: 1 })
     expect(await call('/addons/xshop/order/review', { id: line.id, star: 4, content: '再评', images: '' })).toMatchObject({ code: 0, msg: '该商品已评价' })
     expect(await info(sn)).toMatchObject({ state_tip: '已完成', buyer_review: 1 })
-    expect(productReviewRows.value[0]).toMatchObject({ product_id: 1, star: 4, content: '很好', images: ['/uploads/a1.png'], user: { nickname: expect.any(String) } })
+    expect(productReviewRows.value[0]).toMatchObject({
+      product_id: 1,
+      star: 4,
+      content: '很好',
+      images: ['/uploads/a1.png'],
+      user: { nickname: expect.any(String) },
+    })
   })
 
   it('lists by state, newest first, and only the user’s own', async () => {

@@ -69,9 +69,7 @@ export function storeOf(id: unknown) {
 
 /** The user's cart lines marked for settling, in cart order. */
 export function selectedCartLines(userId: number): SelectedLine[] {
-  return cartRows.value
-    .filter((r) => r.user_id === userId && r.is_selected === 1)
-    .map((r) => ({ cartId: r.id, skuId: r.sku_id, quantity: r.quantity }))
+  return cartRows.value.filter((r) => r.user_id === userId && r.is_selected === 1).map((r) => ({ cartId: r.id, skuId: r.sku_id, quantity: r.quantity }))
 }
 
 /** Ordered lines leave the cart. */

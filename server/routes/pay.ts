@@ -48,8 +48,17 @@ function settle(prepay: Prepay): void {
   const order = orderBySn(prepay.order_sn)
   if (!order) return
   const reason = order.phase === 'cancelled' ? 'cancelled' : 'paid'
-  refunds.value.push({ order_sn: order.order_sn, provider: prepay.provider, trade: prepay.id, cents: order.totalCents, reason, createtime: Math.floor(Date.now() / 1000) })
-  logLine(`[pay] ${prepay.provider} ${prepay.id}: order ${order.order_sn} is ${reason === 'cancelled' ? 'cancelled' : 'paid already'}, ${yuan(order.totalCents)} to give back`)
+  refunds.value.push({
+    order_sn: order.order_sn,
+    provider: prepay.provider,
+    trade: prepay.id,
+    cents: order.totalCents,
+    reason,
+    createtime: Math.floor(Date.now() / 1000),
+  })
+  logLine(
+    `[pay] ${prepay.provider} ${prepay.id}: order ${order.order_sn} is ${reason === 'cancelled' ? 'cancelled' : 'paid already'}, ${yuan(order.totalCents)} to give back`,
+  )
 }
 
 /** A notification's field: text only. */

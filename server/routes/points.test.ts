@@ -42,13 +42,21 @@ describe('exchange', () => {
     expect(reply.code).toBe(1)
     expect(scoreOf(1)).toBe(60)
     const detail = (await post('/api/score/orderDetail', { token, id: reply.data })).data
-    expect(detail).toMatchObject({ nickname: '王女士', name: '绿萝盆栽（含陶瓷盆）', score: 200, tot_num: 1, score_text: '200积分', remark: '放门卫室', status: 0 })
+    expect(detail).toMatchObject({
+      nickname: '王女士',
+      name: '绿萝盆栽（含陶瓷盆）',
+      score: 200,
+      tot_num: 1,
+      score_text: '200积分',
+      remark: '放门卫室',
+      status: 0,
+    })
     expect((await post('/api/score/orderList', { token, page: 1, limit: 10 })).data.data).toHaveLength(3)
   })
 
   it.each([
     ['too few points', 1, { goods_id: 3 }, '积分不足，兑换需要680积分'],
-    ['another user\'s address', 2, { goods_id: 11, address_id: 11 }, '请选择收货地址'],
+    ["another user's address", 2, { goods_id: 11, address_id: 11 }, '请选择收货地址'],
     ['no address', 1, { address_id: '' }, '请选择收货地址'],
     ['a missing goods item', 1, { goods_id: 99 }, '商品不存在或已下架'],
     ['a broken quantity', 1, { num: '1.5' }, '兑换数量不正确'],

@@ -1,14 +1,7 @@
 // Points: the summary and today's two tasks, the rules, the points mall and the exchanges. The
 // balance is the user record's `score`, the same figure the me tab shows.
 import type { App } from '../env'
-import type {
-  ExchangeDetail,
-  ExchangePreview,
-  ExchangeRow,
-  MyScore,
-  PointsGoodsDetail,
-  PointsGoodsRow,
-} from '../../src/api/points'
+import type { ExchangeDetail, ExchangePreview, ExchangeRow, MyScore, PointsGoodsDetail, PointsGoodsRow } from '../../src/api/points'
 import { signedIn } from '../auth'
 import { collection, newId } from '../db'
 import { fail, ok } from '../envelope'
@@ -118,7 +111,10 @@ function exchangeDetail(e: SeedExchange): ExchangeDetail {
 }
 
 export default function points(app: App): void {
-  app.post('/api/score/myScore', signedIn((c, user) => ok(c, summary(user))))
+  app.post(
+    '/api/score/myScore',
+    signedIn((c, user) => ok(c, summary(user))),
+  )
 
   app.post(
     '/api/score/Sign',

@@ -15,9 +15,7 @@ export interface ReviewRow extends ProductReview {
 }
 
 /** Reviews of every product, newest first; an order review adds its row at the front. */
-export const productReviewRows = collection<ReviewRow[]>(() =>
-  products.flatMap((p) => reviewsOf(p.id).map((r) => ({ ...r, product_id: p.id }))),
-)
+export const productReviewRows = collection<ReviewRow[]>(() => products.flatMap((p) => reviewsOf(p.id).map((r) => ({ ...r, product_id: p.id }))))
 
 const REVIEWS_PER_PAGE = 10
 

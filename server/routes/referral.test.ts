@@ -63,7 +63,18 @@ describe('earnings log', () => {
 })
 
 describe('merchant applications', () => {
-  const good = { title: '杭州木立方装饰', telphone: '13957108214', logo_image: '/uploads/a.png', store_catalog_id: '21', address: '文三路 90 号', descript: '专注旧房翻新十二年', province: '1045', city: '1046', area: '1048', position: '浙江省杭州市西湖区' }
+  const good = {
+    title: '杭州木立方装饰',
+    telphone: '13957108214',
+    logo_image: '/uploads/a.png',
+    store_catalog_id: '21',
+    address: '文三路 90 号',
+    descript: '专注旧房翻新十二年',
+    province: '1045',
+    city: '1046',
+    area: '1048',
+    position: '浙江省杭州市西湖区',
+  }
 
   it('two groups of expertise, building materials first', async () => {
     const groups = (await post('/api/user/storeType')).data

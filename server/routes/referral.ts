@@ -102,7 +102,12 @@ export default function referral(app: App): void {
     }),
   )
 
-  app.post('/api/user/storeType', (c) => ok<StoreTypeGroup[]>(c, storeTypeGroups.map((g) => ({ title: g.title, content: g.content.map((e) => ({ ...e })) }))))
+  app.post('/api/user/storeType', (c) =>
+    ok<StoreTypeGroup[]>(
+      c,
+      storeTypeGroups.map((g) => ({ title: g.title, content: g.content.map((e) => ({ ...e })) })),
+    ),
+  )
 
   app.post(
     '/api/user/storeAdd',

@@ -67,7 +67,11 @@ describe('update check', () => {
 
   it('takes the package address from the settings, whatever Host the request names', async () => {
     settings.downloadBase = 'https://dl.zhulan.test/'
-    const res = await app.request('/api/index/version', { method: 'POST', headers: { 'Content-Type': 'application/json', Host: 'evil.example' }, body: JSON.stringify({ type: '2' }) })
+    const res = await app.request('/api/index/version', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Host: 'evil.example' },
+      body: JSON.stringify({ type: '2' }),
+    })
     const { data } = (await res.json()) as { data: { downloadurl: string } }
     expect(data.downloadurl).toBe(`https://dl.zhulan.test/download/zhulan-${settings.newVersion}.apk`)
   })

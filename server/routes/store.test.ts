@@ -14,7 +14,7 @@ async function call(path: string, body?: Record<string, unknown>): Promise<Reply
 }
 
 describe('store endpoints', () => {
-  it('answer the home tab\'s coupons without a store and a store\'s own coupons with one', async () => {
+  it("answer the home tab's coupons without a store and a store's own coupons with one", async () => {
     const home = await call('/api/coupon/storeCoupon', {})
     expect(home.data.data!.map((c) => c.id)).toEqual([901, 902, 903])
     const store = await call('/api/coupon/storeCoupon', { store_id: 5 })

@@ -80,9 +80,7 @@ export default function store(app: App): void {
     if (!s) return fail(c, '店铺不存在或已关闭')
     const kind = int(data, 'decorate_type')
     if (kind === 1) {
-      return s.types === 1
-        ? ok(c, paginate(caseRows(s.id), data.page, CASES_PER_PAGE))
-        : ok(c, paginate(productRows(s.id), data.page, 10))
+      return s.types === 1 ? ok(c, paginate(caseRows(s.id), data.page, CASES_PER_PAGE)) : ok(c, paginate(productRows(s.id), data.page, 10))
     }
     if (kind === 3) {
       // A team the store has not listed is left out of the reply.

@@ -48,7 +48,7 @@ describe('bank cards', () => {
     expect((await post('/api/bank/add', { ...newCard, code: settings.smsCode })).code).toBe(401)
   })
 
-  it('an unbinding code goes only to the phone of one of the user\'s own cards, and is checked against it', async () => {
+  it("an unbinding code goes only to the phone of one of the user's own cards, and is checked against it", async () => {
     const mine = issueToken(2)
     const other = issueToken(1)
     // Account 1 cannot have a code sent to account 2's card phone, nor unbind it.
@@ -104,7 +104,7 @@ describe('withdrawals', () => {
     expect(money(1)).toBe('356.50')
   })
 
-  it('refuses a card that is not the user\'s, and a user without a card', async () => {
+  it("refuses a card that is not the user's, and a user without a card", async () => {
     const { token } = await withCard()
     const before = withdrawals.value.length
     expect(await post('/api/withdraws/withdraws', { token, price: '10', id: 7001 })).toMatchObject({ code: 0, msg: '银行卡不存在' })
@@ -124,7 +124,7 @@ describe('withdrawals', () => {
 })
 
 describe('coupons', () => {
-  it('lists the user\'s coupons by state and page', async () => {
+  it("lists the user's coupons by state and page", async () => {
     const token = issueToken(1)
     const page = async (type: number, n: number) => (await post('/api/coupon/myCoupon', { token, type, page: n, limit: 8 })).data
     const first = await page(1, 1)
@@ -139,12 +139,14 @@ describe('coupons', () => {
     expect((await post('/api/coupon/myCoupon', { token: issueToken(2), type: 1, page: 1, limit: 8 })).data.data).toEqual([])
   })
 
-  it('a coupon claimed on a company page joins the unused tab and the me tab\'s counter', async () => {
+  it("a coupon claimed on a company page joins the unused tab and the me tab's counter", async () => {
     const token = issueToken(2)
     expect((await post('/api/coupon/receiveCoupon', { token, coupon_id: 2010, store_id: 1 })).code).toBe(1)
     const rows = (await post('/api/coupon/myCoupon', { token, type: 1, page: 1, limit: 8 })).data.data
     const claimed = storeCoupons.find((c) => c.id === 2010)!
-    expect(rows).toEqual([expect.objectContaining({ money: claimed.money, store_name: shortTitle(storeById(1)!.title), verificatio: expect.stringMatching(/^ZL\d{8}$/) })])
+    expect(rows).toEqual([
+      expect.objectContaining({ money: claimed.money, store_name: shortTitle(storeById(1)!.title), verificatio: expect.stringMatching(/^ZL\d{8}$/) }),
+    ])
     expect((await post('/api/user/userCenter', { token })).data.coupon_num).toBe(1)
   })
 })

@@ -52,7 +52,10 @@ function dayOf(textDate: string): number {
   return Math.floor(new Date(y, m - 1, d).getTime() / 1000)
 }
 
-const redemptionCode = (claimId: number) => `ZL${String(claimId * 7919).padStart(8, '0').slice(-8)}`
+const redemptionCode = (claimId: number) =>
+  `ZL${String(claimId * 7919)
+    .padStart(8, '0')
+    .slice(-8)}`
 
 /** The user's coupons: those of the account and those claimed on the home tab or a store page. */
 function couponsOf(user: DemoUser): StoredCoupon[] {
@@ -63,7 +66,19 @@ function couponsOf(user: DemoUser): StoredCoupon[] {
       const coupon = platformCoupons.value.find((p) => Number(p.id) === claim.coupon_id)
       if (!coupon) return []
       const start = claim.createtime - (claim.createtime % DAY)
-      return [{ id: claim.id, user_id: user.id, money: String(coupon.money), description: coupon.description, store_id: 0, verificatio: redemptionCode(claim.id), use_start_time: start, use_end_time: start + 90 * DAY - 1, used: false }]
+      return [
+        {
+          id: claim.id,
+          user_id: user.id,
+          money: String(coupon.money),
+          description: coupon.description,
+          store_id: 0,
+          verificatio: redemptionCode(claim.id),
+          use_start_time: start,
+          use_end_time: start + 90 * DAY - 1,
+          used: false,
+        },
+      ]
     })
   const storeClaims = storeCouponClaims.value
     .filter((claim) => claim.user_id === user.id)

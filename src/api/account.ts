@@ -50,8 +50,7 @@ export const userOfReply = (reply: Reply<UserRecord>): UserRecord => reply.data?
 export const login = (request: PasswordLogin | CodeLogin) => post<UserRecord>(LOGIN, { ...request })
 
 /** The WeChat form answers the whole reply (the login service hands it to its caller). */
-export const wechatLogin = (request: WechatLogin, http: Http = $http): Promise<Reply<UserRecord>> =>
-  http.post<UserRecord>(LOGIN, { ...request })
+export const wechatLogin = (request: WechatLogin, http: Http = $http): Promise<Reply<UserRecord>> => http.post<UserRecord>(LOGIN, { ...request })
 
 export interface RegisterRequest {
   mobile: string

@@ -43,7 +43,6 @@ export const cartLines = () =>
 
 /** The one line the server prepares for buying the SKU at once; the fields also go in the address. */
 export const buyNowLines = (req: CartQuantity) =>
-  postEnvelope<CartLine[]>(
-    `/addons/xshop/cart?sku_id=${encodeURIComponent(String(req.sku_id))}&quantity=${encodeURIComponent(String(req.quantity))}`,
-    { ...req },
-  )
+  postEnvelope<CartLine[]>(`/addons/xshop/cart?sku_id=${encodeURIComponent(String(req.sku_id))}&quantity=${encodeURIComponent(String(req.quantity))}`, {
+    ...req,
+  })

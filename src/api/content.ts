@@ -88,12 +88,10 @@ export const zxglList = (body: PageRequest & { id?: Id }) => postPaged<GuideArti
 export const articleDetail = (id: Id) => post<ArticleRecord>('/api/index/detail', { id })
 
 export const advanceIndex = () =>
-  post<Partial<AdvanceRecord> | null>('/api/advance/index').then(
-    (r): AdvanceRecord => ({
-      findIdea: rows(r?.findIdea),
-      zxjd: { content: rows<{ content: GuideArticle[] }>(r?.zxjd?.content).map((stage) => ({ content: rows<GuideArticle>(stage?.content) })) },
-    }),
-  )
+  post<Partial<AdvanceRecord> | null>('/api/advance/index').then((r): AdvanceRecord => ({
+    findIdea: rows(r?.findIdea),
+    zxjd: { content: rows<{ content: GuideArticle[] }>(r?.zxjd?.content).map((stage) => ({ content: rows<GuideArticle>(stage?.content) })) },
+  }))
 
 export const meiTu = (body: PageRequest) => postPaged<LikedPictureSet>('/api/advance/meiTu', body)
 

@@ -56,8 +56,7 @@ export function wholeHomeRecord(data: Partial<HomeRecord> | null | undefined): H
   }
 }
 
-export const homeRecord = (request?: HomeRecordRequest) =>
-  post<Partial<HomeRecord> | null>('/api/index/index', request && { ...request }).then(wholeHomeRecord)
+export const homeRecord = (request?: HomeRecordRequest) => post<Partial<HomeRecord> | null>('/api/index/index', request && { ...request }).then(wholeHomeRecord)
 
 export interface SpecialOfferCategory {
   id: Id

@@ -74,7 +74,6 @@ export const cancelOrder = (order_sn: string) => post<null>('/addons/xshop/order
 
 export const receiveOrder = (order_sn: string) => post<null>('/addons/xshop/order/receive', { order_sn })
 
-export const orderInfo = (order_sn: string) =>
-  post<OrderDetail>('/addons/xshop/order/info', { order_sn }).then((order) => (order ? wholeOrder(order) : order))
+export const orderInfo = (order_sn: string) => post<OrderDetail>('/addons/xshop/order/info', { order_sn }).then((order) => (order ? wholeOrder(order) : order))
 
 export const reviewOrder = (req: ReviewRequest) => post<null>('/addons/xshop/order/review', { ...req })

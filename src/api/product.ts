@@ -68,8 +68,7 @@ export interface ProductListRequest {
   kw?: string
 }
 
-export const productRecord = (id: Id) =>
-  post<ProductRecord>('/addons/xshop/product', { id }).then((r) => (r ? { ...r, image: rows<string>(r.image) } : r))
+export const productRecord = (id: Id) => post<ProductRecord>('/addons/xshop/product', { id }).then((r) => (r ? { ...r, image: rows<string>(r.image) } : r))
 
 export const productList = (req: ProductListRequest) =>
   postPaged<ProductSummary>('/addons/xshop/product/getList', { ...req }).then((page) => ({
@@ -79,9 +78,7 @@ export const productList = (req: ProductListRequest) =>
 
 /** The reviews of a product; without `page` the first page. `total` is the number of reviews. */
 export const productReviews = (req: { id: Id; page?: number }) =>
-  get<(PagedList<ProductReview> & { total: number | string }) | null>('/addons/xshop/product/getReviews', { ...req }).then((r) =>
-    {
-      const page = paged<ProductReview, PagedList<ProductReview> & { total: number | string }>(r)
-      return { ...page, data: page.data.map((review) => ({ ...review, images: rows<string>(review.images) })) }
-    },
-  )
+  get<(PagedList<ProductReview> & { total: number | string }) | null>('/addons/xshop/product/getReviews', { ...req }).then((r) => {
+    const page = paged<ProductReview, PagedList<ProductReview> & { total: number | string }>(r)
+    return { ...page, data: page.data.map((review) => ({ ...review, images: rows<string>(review.images) })) }
+  })

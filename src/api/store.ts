@@ -83,12 +83,10 @@ export interface StorePropertyRequest {
 export const storeDetail = (id: Id) => post<StoreDetail>('/api/store/store_detail', { id })
 
 /** Kind 1 of a company: its cases, page by page. */
-export const storeCases = (req: { store_id: Id; page: number }) =>
-  postPaged<StoreCaseRow>('/api/store/store_property', { ...req, decorate_type: 1 })
+export const storeCases = (req: { store_id: Id; page: number }) => postPaged<StoreCaseRow>('/api/store/store_property', { ...req, decorate_type: 1 })
 
 /** Kind 1 of a shop: its best-selling products, page by page. */
-export const storeProducts = (req: { store_id: Id; page: number }) =>
-  postPaged<ProductSummary>('/api/store/store_property', { ...req, decorate_type: 1 })
+export const storeProducts = (req: { store_id: Id; page: number }) => postPaged<ProductSummary>('/api/store/store_property', { ...req, decorate_type: 1 })
 
 /** Kind 3: the design and construction teams. */
 /** The teams of a store; a team the server names comes as a list. */

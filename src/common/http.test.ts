@@ -147,10 +147,18 @@ describe('a request sent ahead', () => {
     sendAhead(() => $http.post(PATH, { a: 1 }))
     // Another body to that address: the reply sent ahead is not its reply.
     await $http.post(PATH, { a: 2 })
-    expect(sentTo(PATH).slice(before).map((r) => r.body)).toEqual([{ a: 1 }, { a: 2 }])
+    expect(
+      sentTo(PATH)
+        .slice(before)
+        .map((r) => r.body),
+    ).toEqual([{ a: 1 }, { a: 2 }])
     // Nor is it kept for a later request that matches it.
     await $http.post(PATH, { a: 1 })
-    expect(sentTo(PATH).slice(before).map((r) => r.body)).toEqual([{ a: 1 }, { a: 2 }, { a: 1 }])
+    expect(
+      sentTo(PATH)
+        .slice(before)
+        .map((r) => r.body),
+    ).toEqual([{ a: 1 }, { a: 2 }, { a: 1 }])
   })
 
   it('a login reply opens the login page only when a page has taken it', async () => {

@@ -25,7 +25,10 @@ const NOT_AN_ENVELOPE = '服务器开小差了，请稍后再试'
 
 /** A call that got no reply: no network, refused, or timed out. */
 export class TransportError extends Error {
-  constructor(message: string, readonly timedOut = false) {
+  constructor(
+    message: string,
+    readonly timedOut = false,
+  ) {
     super(message)
     this.name = 'TransportError'
   }
@@ -181,9 +184,7 @@ export function createHttp(options: { baseUrl?: string; timeout?: number } = {})
     } catch {
       // Not JSON: handled below as a reply that is not an envelope.
     }
-    const envelope: Envelope<T> = isEnvelope(parsed)
-      ? (parsed as Envelope<T>)
-      : { code: 0, msg: NOT_AN_ENVELOPE, data: undefined as T }
+    const envelope: Envelope<T> = isEnvelope(parsed) ? (parsed as Envelope<T>) : { code: 0, msg: NOT_AN_ENVELOPE, data: undefined as T }
     const reply: Reply<T> = { statusCode: received.status, header: received.header, data: envelope }
 
     feedback.hideLoading()

@@ -17,7 +17,6 @@ const ZAN = '/api/user/zan'
 
 afterEach(() => mockServer.resetHandlers())
 
-
 /** A small record of our own, for the store's kind, its score and a card without a title. */
 function answerWith(patch: { store?: Partial<StyleCase['store']>; tj?: StyleCase['tj'] }) {
   const record: StyleCase = {

@@ -14,12 +14,11 @@ const STOREFRONT = 'pages/shop/child/store'
 
 afterEach(() => mockServer.resetHandlers())
 
-
 const inShade = (app: App, text: string) => {
   // An open menu is drawn over the whole app, outside the page.
-  const el = Array.from((app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.filter1__shade .filter1__chip, .filter1__shade .filter1__row')).find(
-    (o) => (o.querySelector('div')?.textContent ?? o.textContent)?.trim() === text,
-  )
+  const el = Array.from(
+    (app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.filter1__shade .filter1__chip, .filter1__shade .filter1__row'),
+  ).find((o) => (o.querySelector('div')?.textContent ?? o.textContent)?.trim() === text)
   if (!el) throw new Error(`no option ${text}`)
   return el
 }

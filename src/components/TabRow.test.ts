@@ -10,10 +10,15 @@ const LABELS = ['全部', '待付款', '待收货', '已完成']
 /** A page's row over TabRow: the choice follows `select`, as the pages do. */
 function mountRow(start: number) {
   const current = ref(start)
-  const Page = defineComponent(() => () =>
-    h(TabRow, { current: current.value, count: LABELS.length, onSelect: (i: number) => (current.value = i) }, {
-      default: ({ tab }: { tab: (i: number) => Record<string, unknown> }) => LABELS.map((label, i) => h('button', { key: label, ...tab(i) }, label)),
-    }),
+  const Page = defineComponent(
+    () => () =>
+      h(
+        TabRow,
+        { current: current.value, count: LABELS.length, onSelect: (i: number) => (current.value = i) },
+        {
+          default: ({ tab }: { tab: (i: number) => Record<string, unknown> }) => LABELS.map((label, i) => h('button', { key: label, ...tab(i) }, label)),
+        },
+      ),
   )
   const w = mount(Page, { attachTo: document.body })
   const tabs = () => w.findAll('[role=tab]')
@@ -70,10 +75,11 @@ describe('TabRow', () => {
 
   it("moves along Vant's own tabs the same way", async () => {
     const active = ref(0)
-    const Page = defineComponent(() => () =>
-      h(Tabs, { active: active.value, 'onUpdate:active': (v: number) => (active.value = v), onKeydown: moveByTabKey }, () =>
-        LABELS.map((title, i) => h(Tab, { key: title, title, name: i })),
-      ),
+    const Page = defineComponent(
+      () => () =>
+        h(Tabs, { active: active.value, 'onUpdate:active': (v: number) => (active.value = v), onKeydown: moveByTabKey }, () =>
+          LABELS.map((title, i) => h(Tab, { key: title, title, name: i })),
+        ),
     )
     const w = mount(Page, { attachTo: document.body })
     await nextTick()

@@ -132,7 +132,11 @@ describe('filter1 choices', () => {
 
 describe('filter1 reset', () => {
   async function chooseAll(w: Bar) {
-    for (const [menu, option] of [[1, '南山区'], [2, '复式'], [3, '距离最近']] as const) {
+    for (const [menu, option] of [
+      [1, '南山区'],
+      [2, '复式'],
+      [3, '距离最近'],
+    ] as const) {
       await toggle(w, menu)
       await pick(w, option)
     }
@@ -204,6 +208,10 @@ describe('filter1 reset', () => {
     const before = sentTo(PATH).length
     await w.setProps({ msg: '3', msg2: '1' })
     await settle()
-    expect(sentTo(PATH).slice(before).map((r) => r.body)).toEqual([{ id: '3' }])
+    expect(
+      sentTo(PATH)
+        .slice(before)
+        .map((r) => r.body),
+    ).toEqual([{ id: '3' }])
   })
 })

@@ -60,12 +60,7 @@ export async function toggleFavorite(copy: FavoriteCopy, productId: Id): Promise
  * Toggles and, on success, flips `record[key]`: the page flag (`likes`, `shouCang`) or a row's
  * `is_zan`. Two quick taps send two requests and flip twice.
  */
-export async function toggleFlag<K extends string>(
-  copy: FavoriteCopy,
-  productId: Id,
-  record: Record<K, unknown>,
-  key: K,
-): Promise<boolean> {
+export async function toggleFlag<K extends string>(copy: FavoriteCopy, productId: Id, record: Record<K, unknown>, key: K): Promise<boolean> {
   const done = await toggleFavorite(copy, productId)
   if (done) record[key] = flipFavorite(record[key])
   return done

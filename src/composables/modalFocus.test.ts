@@ -8,7 +8,11 @@ const Page = defineComponent({
   setup() {
     const open = ref(false)
     const box = ref<HTMLElement | null>(null)
-    useModalFocus(() => open.value, box, () => (open.value = false))
+    useModalFocus(
+      () => open.value,
+      box,
+      () => (open.value = false),
+    )
     return () =>
       h('div', [
         h('button', { id: 'opener', onClick: () => (open.value = true) }, 'open'),
@@ -18,7 +22,8 @@ const Page = defineComponent({
   },
 })
 
-const key = (k: string, shiftKey = false) => document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: k, shiftKey, bubbles: true, cancelable: true }))
+const key = (k: string, shiftKey = false) =>
+  document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: k, shiftKey, bubbles: true, cancelable: true }))
 const focused = () => document.activeElement?.id
 
 describe('a dialog holds the focus', () => {

@@ -186,7 +186,12 @@ describe('the end of a list in the page frame', () => {
   beforeEach(() => {
     scrolled.top = 0
     const isBody = (el: Element) => el.classList.contains('page-frame__body')
-    Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get() { return isBody(this) ? PANEL : 0 } })
+    Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
+      configurable: true,
+      get() {
+        return isBody(this) ? PANEL : 0
+      },
+    })
     Object.defineProperty(HTMLElement.prototype, 'scrollHeight', {
       configurable: true,
       get() {

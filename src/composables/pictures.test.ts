@@ -51,14 +51,22 @@ describe('saving to the album', () => {
     expect(doubleOf(pictures).calls('saveImageToPhotosAlbum')).toHaveLength(1)
     expect(loadingShown()).toEqual([[{ title: '保存中...', mask: true }]])
     expect(loadingHidden()).toBeGreaterThan(0)
-    expect(doubleOf(feedback).calls('showToast').map((a) => a[0] as ToastOptions)).toEqual([{ title: '图片已保存', icon: 'success' }])
+    expect(
+      doubleOf(feedback)
+        .calls('showToast')
+        .map((a) => a[0] as ToastOptions),
+    ).toEqual([{ title: '图片已保存', icon: 'success' }])
   })
 
   it.each([
     ['the download gets no answer', 0, () => doubleOf(download).answer('downloadFile', async () => Promise.reject(new Error('downloadFile:fail')))],
     // An error page is not a picture: nothing goes into the album.
     ['the download answers 404', 0, () => doubleOf(download).answer('downloadFile', async () => ({ statusCode: 404, tempFilePath: '_doc/x' }))],
-    ['the album refuses', 1, () => doubleOf(pictures).answer('saveImageToPhotosAlbum', async () => Promise.reject(new Error('saveImageToPhotosAlbum:fail auth deny')))],
+    [
+      'the album refuses',
+      1,
+      () => doubleOf(pictures).answer('saveImageToPhotosAlbum', async () => Promise.reject(new Error('saveImageToPhotosAlbum:fail auth deny'))),
+    ],
   ])('%s: the indicator goes and nothing shows', async (_name, saves, script) => {
     script()
     const { app } = await longPress(0)
@@ -71,6 +79,10 @@ describe('saving to the album', () => {
   it('the poster save uses the page’s own toast', async () => {
     const app = await mountApp('/pages/shop/child/store?id=5')
     await app.tap('保存海报')
-    expect(doubleOf(feedback).calls('showToast').map((a) => a[0] as ToastOptions)).toEqual([{ title: '保存成功', icon: 'none' }])
+    expect(
+      doubleOf(feedback)
+        .calls('showToast')
+        .map((a) => a[0] as ToastOptions),
+    ).toEqual([{ title: '保存成功', icon: 'none' }])
   })
 })

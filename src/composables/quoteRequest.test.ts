@@ -8,7 +8,6 @@ import { useQuoteSender, type QuoteForm, type QuoteSender } from './quoteRequest
 
 const good: QuoteForm = { name: '王女士', mobile: '13800138000', city: '杭州市', area: '96' }
 
-
 describe('lead senders: checks', () => {
   const senders: QuoteSender[] = ['home', 'apply', 'stages', 'quanwu', 'yangtai']
 

@@ -26,7 +26,12 @@ describe('requireLogin', () => {
 
   it.each<[string, Parameters<typeof requireLogin>[0], boolean, Record<string, string>]>([
     ['the me tab passes recommendid', { query: { recommendid: 7 } }, false, { recommendid: '7' }],
-    ['the product details pass their own route, encoded once', { query: { referer: '/pages/shop/child/productDetails?id=5' } }, false, { referer: '/pages/shop/child/productDetails?id=5' }],
+    [
+      'the product details pass their own route, encoded once',
+      { query: { referer: '/pages/shop/child/productDetails?id=5' } },
+      false,
+      { referer: '/pages/shop/child/productDetails?id=5' },
+    ],
     ['the product page tests the user id: a stored token alone is not enough', { signedIn: () => false }, true, {}],
   ])('a copy: %s', async (_name, copy, token, options) => {
     if (token) setStorageSync('token', 'abc')

@@ -8,18 +8,29 @@ import { buildShareCard, shareCards, type ShareDraft } from './share'
 import { useHostPages } from './hosts/hosts'
 
 const host = appConfig.baseUrl + '/assets/img/'
-const sentCards = () => doubleOf(shareService).calls('share').map((a) => a[0] as ShareCard)
+const sentCards = () =>
+  doubleOf(shareService)
+    .calls('share')
+    .map((a) => a[0] as ShareCard)
 
 beforeEach(() => useHostPages())
 
 describe('share-card table', () => {
   const cases: [string, () => ShareDraft | null, Partial<ShareDraft> | null][] = [
-    ['instalment tab with a stored userId', () => (setStorageSync('userId', 8), shareCards.stages()), { title: '筑澜', imageUrl: host + 'bg/banner.png', path: '/pages/stages/stages?id=8' }],
+    [
+      'instalment tab with a stored userId',
+      () => (setStorageSync('userId', 8), shareCards.stages()),
+      { title: '筑澜', imageUrl: host + 'bg/banner.png', path: '/pages/stages/stages?id=8' },
+    ],
     ['instalment tab without a userId sends no card', () => shareCards.stages(), null],
     ['quota result: no user id in the path', () => shareCards.quota(), { title: '筑澜', imageUrl: host + 'bg/banner.png', path: '/pages/stages/stages' }],
     ['invitation page: its own option id', () => shareCards.invitation('21'), { title: '筑澜', imageUrl: host + 'bg/bg.png', path: '/pages/me/me?id=21' }],
     ['invitation page: an odd id stays one query value', () => shareCards.invitation('5&did=9 #'), { path: '/pages/me/me?id=5%26did%3D9%20%23' }],
-    ['instalment tab: an odd stored userId stays one query value', () => (setStorageSync('userId', '8&x=1'), shareCards.stages()), { path: '/pages/stages/stages?id=8%26x%3D1' }],
+    [
+      'instalment tab: an odd stored userId stays one query value',
+      () => (setStorageSync('userId', '8&x=1'), shareCards.stages()),
+      { path: '/pages/stages/stages?id=8%26x%3D1' },
+    ],
     [
       'case detail: picture without resize',
       () => shareCards.caseDetail({ id: 4, title: '北欧风三居', image: 'https://oss.example/c.jpg' }),
@@ -28,9 +39,17 @@ describe('share-card table', () => {
     [
       'showcase cuts at the full-width bracket',
       () => shareCards.showcase({ id: 5, title: '筑澜装饰（西湖店）', banner_image: 'https://oss.example/b.jpg' }),
-      { title: '筑澜装饰', imageUrl: 'https://oss.example/b.jpg?x-oss-process=image/resize,w_300,h_300', path: '/pages/homePage/styleList/dianPu?id=5&share=1' },
+      {
+        title: '筑澜装饰',
+        imageUrl: 'https://oss.example/b.jpg?x-oss-process=image/resize,w_300,h_300',
+        path: '/pages/homePage/styleList/dianPu?id=5&share=1',
+      },
     ],
-    ['showcase title without a bracket stays whole', () => shareCards.showcase({ id: 5, title: '筑澜装饰(西湖店)' }), { title: '筑澜装饰(西湖店)', imageUrl: undefined }],
+    [
+      'showcase title without a bracket stays whole',
+      () => shareCards.showcase({ id: 5, title: '筑澜装饰(西湖店)' }),
+      { title: '筑澜装饰(西湖店)', imageUrl: undefined },
+    ],
     [
       'storefront cuts only at the ASCII bracket',
       () => shareCards.storefront({ id: 6, title: '木作（精品）(滨江)', banner_image: 'https://oss.example/s.jpg' }),
@@ -39,7 +58,11 @@ describe('share-card table', () => {
     [
       'product: its first picture at 200×200',
       () => shareCards.product({ id: 9, title: '实木地板', image: ['https://oss.example/p1.jpg', 'https://oss.example/p2.jpg'] }),
-      { title: '实木地板', imageUrl: 'https://oss.example/p1.jpg?x-oss-process=image/resize,w_200,h_200', path: '/pages/shop/child/productDetails?id=9&share=1' },
+      {
+        title: '实木地板',
+        imageUrl: 'https://oss.example/p1.jpg?x-oss-process=image/resize,w_200,h_200',
+        path: '/pages/shop/child/productDetails?id=9&share=1',
+      },
     ],
     [
       'picture-set viewer: first picture, second mini-program id',
@@ -49,7 +72,11 @@ describe('share-card table', () => {
     [
       'picture-set list row at 400×200',
       () => shareCards.pictureRow({ id: 32, image: 'https://oss.example/r.jpg?v=2' }),
-      { title: '家装美图', imageUrl: 'https://oss.example/r.jpg?v=2&x-oss-process=image/resize,w_400,h_200', path: '/pages/advance/child/beauty?title=家装美图&id=32' },
+      {
+        title: '家装美图',
+        imageUrl: 'https://oss.example/r.jpg?v=2&x-oss-process=image/resize,w_400,h_200',
+        path: '/pages/advance/child/beauty?title=家装美图&id=32',
+      },
     ],
   ]
   it.each(cases)('%s', (_name, make, expected) => {

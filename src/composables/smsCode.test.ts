@@ -14,7 +14,10 @@ function setup(options: Partial<SmsCodeOptions> = {}) {
   return { state, sms, scope }
 }
 
-const toastTitles = () => doubleOf(feedback).calls('showToast').map((a) => (a[0] as { title: string }).title)
+const toastTitles = () =>
+  doubleOf(feedback)
+    .calls('showToast')
+    .map((a) => (a[0] as { title: string }).title)
 
 let post: ReturnType<typeof vi.spyOn>
 beforeEach(() => {

@@ -34,7 +34,10 @@ function offer(newVersion: string, oldVersion = '1.0.9') {
 }
 
 const outcome = (app: Awaited<ReturnType<typeof mountApp>>) => app.page().querySelector('.outcome')?.textContent
-const toastCalls = () => doubleOf(feedback).calls('showToast').map((a) => a[0] as ToastOptions)
+const toastCalls = () =>
+  doubleOf(feedback)
+    .calls('showToast')
+    .map((a) => a[0] as ToastOptions)
 
 describe('compareVersions', () => {
   it.each([
@@ -108,10 +111,31 @@ describe('update check on the home tab (automatic)', () => {
   })
 
   it.each([
-    ['a download answering 404 hides the indicator, nothing more', () => doubleOf(updater).answer('downloadPackage', async () => ({ statusCode: 404, tempFilePath: 'x' })), [], 'download-failed', 1, 0],
-    ['a download without an answer likewise', () => doubleOf(updater).answer('downloadPackage', async () => Promise.reject(new Error('downloadFile:fail'))), [], 'download-failed', 1, 0],
+    [
+      'a download answering 404 hides the indicator, nothing more',
+      () => doubleOf(updater).answer('downloadPackage', async () => ({ statusCode: 404, tempFilePath: 'x' })),
+      [],
+      'download-failed',
+      1,
+      0,
+    ],
+    [
+      'a download without an answer likewise',
+      () => doubleOf(updater).answer('downloadPackage', async () => Promise.reject(new Error('downloadFile:fail'))),
+      [],
+      'download-failed',
+      1,
+      0,
+    ],
     ['cancelling the restart installs nothing', () => {}, [true, false], 'restart-cancelled', 2, 0],
-    ['a refused install shows nothing and does not restart', () => doubleOf(updater).answer('install', async () => Promise.reject(new Error('install:fail'))), [], 'install-failed', 2, 1],
+    [
+      'a refused install shows nothing and does not restart',
+      () => doubleOf(updater).answer('install', async () => Promise.reject(new Error('install:fail'))),
+      [],
+      'install-failed',
+      2,
+      1,
+    ],
   ])('%s', async (_name, script, answers, result, dialogs, installs) => {
     offer('1.1.0')
     script()
@@ -150,7 +174,6 @@ describe('the download page and the version request', () => {
     expect(sentTo('/download/apk.html')).toEqual([])
     expect(outcome(app)).toBe('none')
   })
-
 })
 
 describe('the package address', () => {

@@ -21,15 +21,7 @@ export interface VersionFields {
 /** 'auto': the home tab (declining stores "update"); 'manual': the about page ("已是最新版本"). */
 export type UpdateMode = 'auto' | 'manual'
 
-export type UpdateOutcome =
-  | 'latest'
-  | 'insecure'
-  | 'not-wifi'
-  | 'declined'
-  | 'download-failed'
-  | 'restart-cancelled'
-  | 'install-failed'
-  | 'restarted'
+export type UpdateOutcome = 'latest' | 'insecure' | 'not-wifi' | 'declined' | 'download-failed' | 'restart-cancelled' | 'install-failed' | 'restarted'
 
 export const UPDATE_TEXTS = {
   latest: '已是最新版本',
@@ -53,8 +45,12 @@ export const DOWNLOAD_PAGE = '/download/apk.html'
  * "1.0.0". Parts that are not numbers compare as text. Negative, 0 or positive like a sort.
  */
 export function compareVersions(a: string | number, b: string | number): number {
-  const pa = String(a ?? '').trim().split('.')
-  const pb = String(b ?? '').trim().split('.')
+  const pa = String(a ?? '')
+    .trim()
+    .split('.')
+  const pb = String(b ?? '')
+    .trim()
+    .split('.')
   for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
     const x = pa[i] ?? '0'
     const y = pb[i] ?? '0'

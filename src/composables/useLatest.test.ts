@@ -13,7 +13,7 @@ function script<T>(...answers: (T | Error)[]) {
   return { ask, release: (i: number) => releases[i]() }
 }
 
-const inScope = <T,>(make: () => T) => effectScope().run(make)!
+const inScope = <T>(make: () => T) => effectScope().run(make)!
 
 describe('useRecord', () => {
   it('draws only the newest reply; an older reply or failure that comes later is dropped', async () => {

@@ -48,8 +48,14 @@ describe('createLatest', () => {
     const slow = held<string>()
     const fast = held<string>()
     const drawn: string[] = []
-    const a = latest.run(() => slow.promise, (v) => drawn.push(v))
-    const b = latest.run(() => fast.promise, (v) => drawn.push(v))
+    const a = latest.run(
+      () => slow.promise,
+      (v) => drawn.push(v),
+    )
+    const b = latest.run(
+      () => fast.promise,
+      (v) => drawn.push(v),
+    )
     fast.resolve('new')
     slow.resolve('old')
     expect(await Promise.all([a, b])).toEqual([false, true])
@@ -60,10 +66,17 @@ describe('createLatest', () => {
     const latest = createLatest()
     const failedOld = held<string>()
     let failures = 0
-    const a = latest.run(() => failedOld.promise, () => {}, () => failures++)
+    const a = latest.run(
+      () => failedOld.promise,
+      () => {},
+      () => failures++,
+    )
     const out = held<string>()
     const drawn: string[] = []
-    const b = latest.run(() => out.promise, (v) => drawn.push(v))
+    const b = latest.run(
+      () => out.promise,
+      (v) => drawn.push(v),
+    )
     latest.drop()
     failedOld.reject(replyError())
     out.resolve('late')

@@ -22,7 +22,10 @@ describe('the simulated sheet', () => {
     await shown('安装更新')
     expect(dialog()?.getAttribute('aria-label')).toBe('安装更新')
     expect(dialog()?.querySelector('.sim-sheet__title')?.textContent).toBe('安装更新')
-    expect(Array.from(dialog()!.querySelectorAll('.sim-sheet__line')).map((l) => l.textContent)).toEqual(['筑澜家 新版本安装包已下载', '安装完成后应用将重新启动'])
+    expect(Array.from(dialog()!.querySelectorAll('.sim-sheet__line')).map((l) => l.textContent)).toEqual([
+      '筑澜家 新版本安装包已下载',
+      '安装完成后应用将重新启动',
+    ])
     expect(dialog()?.querySelector('img')?.getAttribute('src')).toBe('/pictures/poster.png')
     expect(buttons().map((b) => [b.textContent?.trim(), b.classList.contains('is-primary')])).toEqual([
       ['取消', false],

@@ -24,7 +24,10 @@ export function holdNext(path: string, match: (body: Record<string, unknown>) =>
   mockServer.use(
     http.post(`*${path}`, async ({ request }) => {
       if (taken) return undefined
-      const body = (await request.clone().json().catch(() => ({}))) as Record<string, unknown>
+      const body = (await request
+        .clone()
+        .json()
+        .catch(() => ({}))) as Record<string, unknown>
       if (!match(body)) return undefined
       taken = true
       const url = new URL(request.url)

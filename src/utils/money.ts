@@ -25,7 +25,10 @@ export function yuanText(cents: number, decimals = 2): string {
   const negative = cents < 0
   const abs = Math.abs(Math.round(cents))
   const whole = Math.floor(abs / 100)
-  const fraction = String(abs % 100).padStart(2, '0').padEnd(Math.max(decimals, 2), '0').slice(0, decimals)
+  const fraction = String(abs % 100)
+    .padStart(2, '0')
+    .padEnd(Math.max(decimals, 2), '0')
+    .slice(0, decimals)
   return (negative ? '-' : '') + (decimals > 0 ? `${whole}.${fraction}` : String(whole))
 }
 

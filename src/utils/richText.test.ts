@@ -12,7 +12,23 @@ function assertInert(html: string) {
   const box = document.createElement('div')
   box.innerHTML = html
   for (const el of Array.from(box.querySelectorAll('*'))) {
-    expect(['script', 'iframe', 'svg', 'math', 'object', 'embed', 'style', 'form', 'input', 'button', 'meta', 'base', 'link', 'noscript', 'template']).not.toContain(el.localName)
+    expect([
+      'script',
+      'iframe',
+      'svg',
+      'math',
+      'object',
+      'embed',
+      'style',
+      'form',
+      'input',
+      'button',
+      'meta',
+      'base',
+      'link',
+      'noscript',
+      'template',
+    ]).not.toContain(el.localName)
     const attrs = Array.from(el.attributes)
     expect(attrs.filter((a) => /^on/i.test(a.name) || ['class', 'srcset', 'id', 'name'].includes(a.name))).toEqual([])
     const addresses = attrs.filter((a) => ['href', 'src', 'xlink:href', 'action', 'formaction'].includes(a.name)).map((a) => a.value.replace(/\s/g, ''))
@@ -30,14 +46,22 @@ describe('sanitising server rich text', () => {
     ['obfuscated javascript: link', '<a href=" &#106;ava&#x09;script:alert(1)">再点</a>', '再点'],
     ['iframe', '<iframe src="https://evil.example/"></iframe><p>正文</p>', '正文'],
     ['svg with script', '<p>前言</p><svg onload="window.__ran=1"><script>window.__ran=1</script><text>图形</text></svg>', '前言'],
-    ['svg picture as data address', '<img src="data:image/svg+xml;base64,PHN2ZyBvbmxvYWQ9ImFsZXJ0KDEpIj48L3N2Zz4="><img src="data:image/png;base64,iVBORw0KGgo=">', ''],
+    [
+      'svg picture as data address',
+      '<img src="data:image/svg+xml;base64,PHN2ZyBvbmxvYWQ9ImFsZXJ0KDEpIj48L3N2Zz4="><img src="data:image/png;base64,iVBORw0KGgo=">',
+      '',
+    ],
     ['handlers on text', '<p onclick="window.__ran=1" onmouseover="x()">文字</p>', '文字'],
     ['object and embed', '<object data="evil.swf"></object><embed src="evil.swf"><p>留下</p>', '留下'],
     ['form', '<form action="https://evil.example/"><input name="pwd"><button>提交</button></form>', '提交'],
     ['style and meta refresh', '<style>body{display:none}</style><meta http-equiv="refresh" content="0;url=https://evil.example/"><p>内容</p>', '内容'],
     ['math with a link', '<p>公式</p><math><mi xlink:href="javascript:alert(1)">数学</mi></math>', '公式'],
     ['noscript mutation', '<noscript><p title="</noscript><img src=x onerror=window.__ran=1>"></noscript>', ''],
-    ['srcset, base and a form button', '<img srcset="javascript:alert(1) 1x" src="a.jpg"><base href="javascript:alert(1)//"><button formaction="javascript:alert(1)">按</button>', '按'],
+    [
+      'srcset, base and a form button',
+      '<img srcset="javascript:alert(1) 1x" src="a.jpg"><base href="javascript:alert(1)//"><button formaction="javascript:alert(1)">按</button>',
+      '按',
+    ],
     ['svg use', '<svg><use href="data:image/svg+xml;base64,PHN2Zz48L3N2Zz4=#x"></use></svg><p>后文</p>', '后文'],
     ['template', '<template><img src=x onerror="window.__ran=1"></template><p>模板外</p>', '模板外'],
     ['script in styles', '<p style="background:url(javascript:alert(1));width:expression(alert(1));-moz-binding:url(x.xml#x)">样式</p>', '样式'],
@@ -105,7 +129,9 @@ describe('RichText', () => {
   it('draws the sanitised body; nothing in it runs and links open a window of their own', async () => {
     const open = vi.spyOn(window, 'open').mockImplementation(() => null)
     const w = mount(RichText, {
-      props: { html: '<p onclick="window.__ran=1">正文</p><img src="x.jpg" onerror="window.__ran=1"><a href="https://www.example.com/">外链</a><script>window.__ran=1</script>' },
+      props: {
+        html: '<p onclick="window.__ran=1">正文</p><img src="x.jpg" onerror="window.__ran=1"><a href="https://www.example.com/">外链</a><script>window.__ran=1</script>',
+      },
       attachTo: document.body,
     })
     await w.find('p').trigger('click')

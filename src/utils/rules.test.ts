@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { firstProblem, formChecks, isMobile, isNewPassword, PASSWORD_HINT, type LeadForm, type LoginForm, type NewPasswordForm, type PhoneChangeForm } from './rules'
+import {
+  firstProblem,
+  formChecks,
+  isMobile,
+  isNewPassword,
+  PASSWORD_HINT,
+  type LeadForm,
+  type LoginForm,
+  type NewPasswordForm,
+  type PhoneChangeForm,
+} from './rules'
 
 describe('mobile pattern', () => {
   it.each([

@@ -43,16 +43,16 @@ type Fields<K extends string, V = string | undefined> = { [P in K]: V }
 /** The field is filled (blanks do not count). */
 export const filled = <K extends string>(key: K, text: string): Check<Fields<K>> => [(f) => isBlank(f[key]), text]
 /** The field is not empty (blanks count: a number field answers '' for what is no number). */
-export const given = <K extends string>(key: K, text: string): Check<Fields<K, string | number | undefined>> => [(f) => f[key] === '' || f[key] === undefined, text]
+export const given = <K extends string>(key: K, text: string): Check<Fields<K, string | number | undefined>> => [
+  (f) => f[key] === '' || f[key] === undefined,
+  text,
+]
 /** The field holds a mobile number. */
 export const mobile = <K extends string>(key: K, text = MOBILE_HINT): Check<Fields<K>> => [(f) => !isMobile(f[key]), text]
 /** The field holds an acceptable new password. */
 export const newPassword = <K extends string>(key: K): Check<Fields<K>> => [(f) => !isNewPassword(f[key]), PASSWORD_HINT]
 /** Two fields are exactly equal. */
-export const same = <K extends string, L extends string>(key: K, other: L, text: string): Check<Fields<K | L>> => [
-  (f) => f[key] !== f[other],
-  text,
-]
+export const same = <K extends string, L extends string>(key: K, other: L, text: string): Check<Fields<K | L>> => [(f) => f[key] !== f[other], text]
 /** The checks, asked only of a form for which `on` holds. */
 export const when = <F>(on: (form: F) => boolean, checks: readonly Check<F>[]): Check<F>[] =>
   checks.map(([fails, text]) => [(f: F) => on(f) && fails(f), text] as const)
@@ -105,12 +105,12 @@ export interface PhoneChangeForm {
 }
 
 const newPasswordChecks: readonly Check<NewPasswordForm>[] = [
-    filled('phone', '请输入手机号'),
-    mobile('phone'),
-    filled('codeInfo', '请输入验证码'),
-    filled('password', '请输入密码'),
-    newPassword('password'),
-    filled('password1', '请确认密码'),
+  filled('phone', '请输入手机号'),
+  mobile('phone'),
+  filled('codeInfo', '请输入验证码'),
+  filled('password', '请输入密码'),
+  newPassword('password'),
+  filled('password1', '请确认密码'),
   same('password1', 'password', '两次密码不一致'),
 ]
 const passwordLogin: readonly Check<LoginForm>[] = [filled('phone', '请输入手机号'), mobile('phone'), filled('secret', '请输入密码'), ticked('checkbox')]

@@ -8,7 +8,10 @@ const sku = (id: number, value: string | null | undefined, stock: number | strin
 
 const colourSize: Groups = {
   attrGroup: ['颜色', '尺码'],
-  attrItems: [['红', '蓝'], ['S', 'M']],
+  attrItems: [
+    ['红', '蓝'],
+    ['S', 'M'],
+  ],
   skus: [sku(1, '红,S', 5), sku(2, '红,M', 0), sku(3, '蓝,M', '7')],
 }
 

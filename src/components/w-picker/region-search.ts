@@ -14,7 +14,11 @@ export type Positions = [number, number, number]
 
 function walk(tables: RegionTables, keys: ReadonlyArray<unknown>, match: (e: RegionEntry, key: unknown) => boolean): Positions {
   // A miss at a level falls back to the first entry and the next level searches its list.
-  const at = (list: RegionEntry[], key: unknown) => Math.max(0, list.findIndex((e) => match(e, key)))
+  const at = (list: RegionEntry[], key: unknown) =>
+    Math.max(
+      0,
+      list.findIndex((e) => match(e, key)),
+    )
   const p = at(tables.provinces, keys[0])
   const c = at(tables.cities[p], keys[1])
   const d = at(tables.districts[p][c], keys[2])

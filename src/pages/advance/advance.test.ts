@@ -17,7 +17,11 @@ useBlankWhereMissing('pages/user/systemInfo')
 
 const $$ = (app: MountedApp, sel: string) => Array.from(app.page().querySelectorAll<HTMLElement>(sel))
 const guideTitles = (app: MountedApp) => $$(app, '.guide-row__title').map((e) => e.textContent)
-const stageTitles = (stage: number) => guideArticles.filter((a) => a.stage === stage).slice(0, 5).map((a) => a.title)
+const stageTitles = (stage: number) =>
+  guideArticles
+    .filter((a) => a.stage === stage)
+    .slice(0, 5)
+    .map((a) => a.title)
 
 describe('articles tab', () => {
   it('shows the inspiration sets with their counts and the first stage; stage tabs switch without asking again', async () => {
@@ -49,7 +53,11 @@ describe('articles tab', () => {
   it('a stage the record holds no entry for shows "暂无数据"', async () => {
     mockServer.use(
       http.post('*/api/advance/index', () =>
-        HttpResponse.json({ code: 1, msg: '', data: { findIdea: [], zxjd: { content: [{ content: [{ id: 1, image: '', title: '只有一个阶段', description: '', createtime: '' }] }] } } }),
+        HttpResponse.json({
+          code: 1,
+          msg: '',
+          data: { findIdea: [], zxjd: { content: [{ content: [{ id: 1, image: '', title: '只有一个阶段', description: '', createtime: '' }] }] } },
+        }),
       ),
     )
     const app = await mountApp('/pages/advance/advance')

@@ -45,12 +45,15 @@ describe('the text-list pages', () => {
     expect(app.text()).toContain(options[2])
   })
 
-  it.each(textPages.filter(([, , field]) => field !== 'jd'))('"%s" marks the first option whatever is stored: "确定" writes it over the stored one', async (row, _t, field, _h, options) => {
-    const app = await openChoice(row, { [field]: options[3] })
-    expect(marked(app)).toBe(0)
-    await app.tap('确定')
-    expect(house()[field]).toBe(options[0])
-  })
+  it.each(textPages.filter(([, , field]) => field !== 'jd'))(
+    '"%s" marks the first option whatever is stored: "确定" writes it over the stored one',
+    async (row, _t, field, _h, options) => {
+      const app = await openChoice(row, { [field]: options[3] })
+      expect(marked(app)).toBe(0)
+      await app.tap('确定')
+      expect(house()[field]).toBe(options[0])
+    },
+  )
 
   it.each([
     ['nothing stored: the first stage', {}, 0, stages[0]],
@@ -176,7 +179,7 @@ describe('the layout page', () => {
     expect(on.every((t) => t.querySelector('.tile__tick'))).toBe(true)
   })
 
-  it('a tap writes the layout\'s id and name and goes back at once', async () => {
+  it("a tap writes the layout's id and name and goes back at once", async () => {
     const app = await openChoice('户型')
     tiles(app)[1].click()
     await app.settle()
@@ -191,7 +194,10 @@ describe('the company page', () => {
   const companies = (app: MountedApp) => [...app.page().querySelectorAll('.company__line')].map((l) => l.textContent)
   async function search(app: MountedApp, words: string) {
     await app.type('input[name=keywords]', words)
-    app.page().querySelector('form')!.dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }))
+    app
+      .page()
+      .querySelector('form')!
+      .dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }))
     await app.settle()
   }
 

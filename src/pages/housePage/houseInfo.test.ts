@@ -61,7 +61,7 @@ describe('the house-profile form', () => {
     expect(app.stack()).toEqual(['pages/housePage/houseInfo', route])
   })
 
-  it('the ways pop-up lists the server\'s ways; a line is stored at once, a tap outside changes nothing', async () => {
+  it("the ways pop-up lists the server's ways; a line is stored at once, a tap outside changes nothing", async () => {
     const app = await openForm({ way: '半包' })
     await app.tap('装修方式')
     const lines = () => [...document.querySelectorAll<HTMLElement>('.ways__line')]
@@ -112,7 +112,7 @@ describe('the save', () => {
     expect(sentTo('/api/user/myHouse').map((r) => [r.body?.name, r.body?.mj])).toEqual([['  ', '0']])
   })
 
-  it('sends the whole record with its further fields but the caller\'s own token, then switches to the me tab, which finds it saved', async () => {
+  it("sends the whole record with its further fields but the caller's own token, then switches to the me tab, which finds it saved", async () => {
     const token = signIn()
     const app = await openForm({ ...complete, id: 40, user_id: 1, token: 'forged-token' })
     await app.tap('保存')

@@ -6,8 +6,7 @@ import { scriptFault } from '../../../server/faults'
 const ALL_HOUSE = '/api/index/allHouse_1'
 const BALCONY = '/api/index/balcony_1'
 
-const titles = (app: Awaited<ReturnType<typeof mountApp>>) =>
-  Array.from(app.page().querySelectorAll('[data-test=case] h2')).map((h) => h.textContent)
+const titles = (app: Awaited<ReturnType<typeof mountApp>>) => Array.from(app.page().querySelectorAll('[data-test=case] h2')).map((h) => h.textContent)
 
 async function bottom(app: Awaited<ReturnType<typeof mountApp>>) {
   reachBottom(topEntry()!)

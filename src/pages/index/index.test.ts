@@ -24,7 +24,6 @@ function onAndroid() {
   doubleOf(systemInfo).answer('getSystemInfoSync', () => ({ statusBarHeight: 24, platform: 'android', windowWidth: 390, windowHeight: 844 }))
 }
 
-
 const $ = (app: MountedApp, selector: string) => app.page().querySelector<HTMLElement>(selector)
 
 /** Closes the budget pop-up so the page under it can be tapped. */
@@ -163,7 +162,6 @@ describe('home record', () => {
     expect(getStorageSync('did')).toBe('12')
     expect(useStore().did).toBe('0')
   })
-
 })
 
 describe('privacy notice and update check', () => {

@@ -79,7 +79,8 @@ describe('the me tab load and show steps', () => {
     expect(useStore().house).toMatchObject({ name: '星河传说' })
     expect(app.page().querySelector('.me__house-area')!.textContent).toBe('128㎡/三室两厅')
 
-    const referred = () => [...app.page().querySelectorAll('.me__counter')].find((c) => c.textContent?.includes('推荐记录'))!.querySelector('strong')!.textContent
+    const referred = () =>
+      [...app.page().querySelectorAll('.me__counter')].find((c) => c.textContent?.includes('推荐记录'))!.querySelector('strong')!.textContent
     const referredBefore = Number(referred())
     switchTab('/pages/index/index')
     await app.settle()
@@ -126,7 +127,11 @@ describe('the me tab load and show steps', () => {
     const app = await openMe()
     await app.tap('装修咨询')
     await app.tap('售后投诉')
-    expect(doubleOf(phone).calls('makePhoneCall').map((a) => (a[0] as { phoneNumber: string }).phoneNumber)).toEqual([hotlines[0], hotlines[3]])
+    expect(
+      doubleOf(phone)
+        .calls('makePhoneCall')
+        .map((a) => (a[0] as { phoneNumber: string }).phoneNumber),
+    ).toEqual([hotlines[0], hotlines[3]])
     await app.tap('客服微信')
     const popup = document.querySelector<HTMLElement>('.service')!
     expect(popup.textContent).toContain(`微信号：${hotlines[1]}`)

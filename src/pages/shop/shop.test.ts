@@ -60,7 +60,11 @@ describe('merchants tab', () => {
         if (!first) return undefined
         first = false
         await new Promise<void>((r) => (release = r))
-        return HttpResponse.json({ code: 1, msg: '', data: { data: [{ id: 999, title: '迟到的全部商家', logo_image: '', score: 3 }], current_page: 1, last_page: 9, type: 2 } })
+        return HttpResponse.json({
+          code: 1,
+          msg: '',
+          data: { data: [{ id: 999, title: '迟到的全部商家', logo_image: '', score: 3 }], current_page: 1, last_page: 9, type: 2 },
+        })
       }),
     )
     const app = await mountApp('/pages/shop/shop')

@@ -20,7 +20,6 @@ const STAGES = '/pages/stages/stages'
 
 afterEach(() => mockServer.resetHandlers())
 
-
 describe('review switch', () => {
   it.each([
     [2, 'review'],
@@ -228,9 +227,7 @@ describe('lead sent', () => {
     await app.type('input[name="name"]', ' 王女士 ')
     await app.type('input[name="mobile"]', ' 13800138000')
     await app.tap('我要提交')
-    expect(sentTo('/api/sub/subInfo').map((r) => r.body)).toEqual([
-      { token: getStorageSync('token'), name: ' 王女士 ', mobile: ' 13800138000', type: 1 },
-    ])
+    expect(sentTo('/api/sub/subInfo').map((r) => r.body)).toEqual([{ token: getStorageSync('token'), name: ' 王女士 ', mobile: ' 13800138000', type: 1 }])
     expect(app.stack().at(-1)).toBe('pages/homePage/submit/submit')
   })
 
@@ -282,7 +279,9 @@ describe('share card', () => {
     signIn()
     const app = await mountApp(STAGES)
     await app.tap('.products__share')
-    const [card] = doubleOf(shareService).calls('share').map((a) => a[0] as ShareCard)
+    const [card] = doubleOf(shareService)
+      .calls('share')
+      .map((a) => a[0] as ShareCard)
     expect(card).toMatchObject({ title: '筑澜', miniProgram: { path: '/pages/stages/stages?id=1' } })
     expect(card.imageUrl).toMatch(/\/assets\/img\/bg\/banner\.png$/)
     expect(app.stack()).toEqual(['pages/stages/stages'])
@@ -300,9 +299,7 @@ describe('poster', () => {
 
   it('shows the poster at 690×426 and closes on the dimmed background', async () => {
     const app = await openPoster()
-    expect(document.querySelector<HTMLImageElement>('.poster__img')?.getAttribute('src')).toBe(
-      '/pictures/poster.png?x-oss-process=image/resize,w_690,h_426',
-    )
+    expect(document.querySelector<HTMLImageElement>('.poster__img')?.getAttribute('src')).toBe('/pictures/poster.png?x-oss-process=image/resize,w_690,h_426')
     document.querySelector<HTMLElement>('.poster-overlay')!.click()
     await app.settle()
     expect(overlayShown()).toBe(false)

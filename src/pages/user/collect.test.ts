@@ -36,7 +36,13 @@ const rows = (app: MountedApp, selector: string) => app.page().querySelectorAll(
 describe('favourites paging', () => {
   it('each return from a detail page appends the next page until the last; then a return asks nothing', async () => {
     const kept = new Set(favorites.value.filter((f) => f.user_id === 1 && f.favorite_type === 1).map((f) => Number(f.product_id)))
-    addFavorites(1, allCases.map((c) => c.id).filter((id) => !kept.has(id)).slice(0, 16))
+    addFavorites(
+      1,
+      allCases
+        .map((c) => c.id)
+        .filter((id) => !kept.has(id))
+        .slice(0, 16),
+    )
     const app = await openFavorites()
     expect(rows(app, '.case')).toBe(10)
     app.page().querySelector<HTMLElement>('.case')!.click()
@@ -129,7 +135,7 @@ describe('removing a picture set', () => {
     expect(favorites.value.some((f) => f.favorite_type === 4 && f.product_id === '31')).toBe(false)
   })
 
-  it('every row with the removed row\'s id leaves the list, not only the first', async () => {
+  it("every row with the removed row's id leaves the list, not only the first", async () => {
     const set = (id: number, product_id: number) => ({ id, product_id, image: `https://img.example/set-${id}.png`, title: `图集${id}` })
     mockServer.use(
       http.post(/\/api\/user\/myFavorite$/, () =>

@@ -154,7 +154,7 @@ describe('order list', () => {
     expect(app.text()).toContain('暂无相关订单')
   })
 
-  it('a waiting card shows only while a tab\'s first page is asked, never on tabs not yet shown', async () => {
+  it("a waiting card shows only while a tab's first page is asked, never on tabs not yet shown", async () => {
     signIn()
     const first = holdNext('/addons/xshop/order')
     const app = await mountApp(LIST)

@@ -124,7 +124,10 @@ describe('merchant onboarding', () => {
 
   it('a failed logo upload changes nothing and says nothing', async () => {
     const app = await openForm()
-    doubleOf(upload).answer('uploadFile', (async () => ({ statusCode: 200, data: JSON.stringify({ code: 0, msg: '只能上传图片', data: null }) })) as UploadService['uploadFile'])
+    doubleOf(upload).answer('uploadFile', (async () => ({
+      statusCode: 200,
+      data: JSON.stringify({ code: 0, msg: '只能上传图片', data: null }),
+    })) as UploadService['uploadFile'])
     await app.tap('.row--logo')
     expect(el(app, '.row__logo')!.getAttribute('src')).not.toContain('/uploads/')
     expect(toasts()).toEqual([])

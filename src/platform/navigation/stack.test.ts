@@ -78,12 +78,7 @@ describe('page stack', () => {
     await app.settle()
     switchTab('/pages/me/me')
     await app.settle()
-    expect(lifeLog().filter((l) => l.startsWith('pages/me/me'))).toEqual([
-      'pages/me/me:load {}',
-      'pages/me/me:show',
-      'pages/me/me:hide',
-      'pages/me/me:show',
-    ])
+    expect(lifeLog().filter((l) => l.startsWith('pages/me/me'))).toEqual(['pages/me/me:load {}', 'pages/me/me:show', 'pages/me/me:hide', 'pages/me/me:show'])
     expect(lifeLog().filter((l) => l.startsWith('pages/index/index:load'))).toHaveLength(1)
     expect(lifeLog()).toContain(`${A}:unload`)
     expect(app.stack()).toEqual(['pages/me/me'])

@@ -29,9 +29,7 @@ export function makeDouble<T extends object>(service: string, defaults: T): Doub
       script = {}
     },
     calls(method?: keyof T) {
-      return callLog
-        .filter((c) => c.service === service && (method === undefined || c.method === method))
-        .map((c) => c.args)
+      return callLog.filter((c) => c.service === service && (method === undefined || c.method === method)).map((c) => c.args)
     },
   }
   return new Proxy(target, {

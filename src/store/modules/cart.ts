@@ -1,16 +1,7 @@
 // The cart part: the user's cart lines as the server keeps them, and the line of a buy-now checkout.
 import { defineStore } from 'pinia'
 import type { Envelope } from '@/common/http'
-import {
-  buyNowLines,
-  cartAdd,
-  cartEdit,
-  cartLines,
-  cartUpdateStatus,
-  type CartIds,
-  type CartLine,
-  type CartQuantity,
-} from '@/api/cart'
+import { buyNowLines, cartAdd, cartEdit, cartLines, cartUpdateStatus, type CartIds, type CartLine, type CartQuantity } from '@/api/cart'
 import { isZeroish } from '@/utils/loose'
 import { clearedAtSignOut } from '../session'
 

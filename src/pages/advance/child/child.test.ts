@@ -24,8 +24,14 @@ afterEach(() => {
 useBlankWhereMissing('pages/homePage/styleList/dianPu', 'pages/shop/child/store', 'pages/enter/login')
 
 const $$ = (app: MountedApp, sel: string) => Array.from(app.page().querySelectorAll<HTMLElement>(sel))
-const sentCards = () => doubleOf(shareService).calls('share').map((a) => a[0] as ShareCard)
-const previews = () => doubleOf(pictures).calls('previewImage').map((a) => a[0] as PreviewOptions)
+const sentCards = () =>
+  doubleOf(shareService)
+    .calls('share')
+    .map((a) => a[0] as ShareCard)
+const previews = () =>
+  doubleOf(pictures)
+    .calls('previewImage')
+    .map((a) => a[0] as PreviewOptions)
 
 async function bottom(app: MountedApp) {
   reachBottom(topEntry()!)
@@ -68,7 +74,11 @@ describe('picture-set list', () => {
   it('a heart that comes empty shows not liked; signed in, a tap sends the toggle and shows it liked', async () => {
     mockServer.use(
       http.post('*/api/advance/meiTu', () =>
-        HttpResponse.json({ code: 1, msg: '', data: { data: [{ id: 37, image: '/pictures/case-living-2.jpg', title: '北欧', is_zan: null }], current_page: 1, last_page: 1 } }),
+        HttpResponse.json({
+          code: 1,
+          msg: '',
+          data: { data: [{ id: 37, image: '/pictures/case-living-2.jpg', title: '北欧', is_zan: null }], current_page: 1, last_page: 1 },
+        }),
       ),
     )
     setStorageSync('token', issueToken(1))

@@ -58,7 +58,11 @@ describe('the store block', () => {
       '/pictures/case-bedroom-1.jpg?x-oss-process=image/resize,w_300,h_300',
       '/pages/homePage/styleList/dianPu?id=5&share=1',
     ])
-    expect(shareRequest('menu')).toEqual({ title: '东方美居整装', path: '/pages/homePage/styleList/dianPu?id=5&share=1', imageUrl: '/pictures/case-bedroom-1.jpg' })
+    expect(shareRequest('menu')).toEqual({
+      title: '东方美居整装',
+      path: '/pages/homePage/styleList/dianPu?id=5&share=1',
+      imageUrl: '/pictures/case-bedroom-1.jpg',
+    })
   })
 
   it('opened from a shared card, the home icon leads to the home tab', async () => {

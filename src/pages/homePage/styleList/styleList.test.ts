@@ -8,8 +8,7 @@ afterEach(() => mockServer.resetHandlers())
 
 const ROUTE = '/pages/homePage/styleList/styleList'
 const tabs = (app: Awaited<ReturnType<typeof mountApp>>) => Array.from(app.page().querySelectorAll('.styles__tab')).map((t) => t.textContent?.trim())
-const cases = (app: Awaited<ReturnType<typeof mountApp>>) =>
-  Array.from(app.page().querySelectorAll('[data-test=case] h2')).map((t) => t.textContent)
+const cases = (app: Awaited<ReturnType<typeof mountApp>>) => Array.from(app.page().querySelectorAll('[data-test=case] h2')).map((t) => t.textContent)
 
 describe('style list', () => {
   it('asks once for ten cases a style, switches categories without asking, opens a case', async () => {
@@ -31,7 +30,15 @@ describe('style list', () => {
 
   it.each([
     ['no category', [], '暂无风格案例', []],
-    ['a first category without cases', [{ id: 1, name: '现代简约' }, { id: 2, name: '北欧', content: [{ id: 201, image: '', title: 'x' }] }], '该风格暂无案例', ['现代简约', '北欧']],
+    [
+      'a first category without cases',
+      [
+        { id: 1, name: '现代简约' },
+        { id: 2, name: '北欧', content: [{ id: 201, image: '', title: 'x' }] },
+      ],
+      '该风格暂无案例',
+      ['现代简约', '北欧'],
+    ],
   ])('%s', async (_, content, shown, tabTexts) => {
     mockServer.use(http.post(/\/api\/index\/index$/, () => HttpResponse.json({ code: 1, msg: '', data: { styleEx: { content } } })))
     const app = await mountApp(ROUTE)

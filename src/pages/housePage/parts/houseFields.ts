@@ -15,11 +15,7 @@ export function isMissing(value: unknown): boolean {
 const present = (field: keyof HouseRecord, message: string): Check<HouseRecord> => [(h) => isMissing(h[field]), message]
 
 /** The save's checks in their order. */
-export const houseChecks: readonly Check<HouseRecord>[] = [
-  present('name', '请输入小区名字'),
-  present('hx', '请选择户型'),
-  present('mj', '请输入房屋面积'),
-]
+export const houseChecks: readonly Check<HouseRecord>[] = [present('name', '请输入小区名字'), present('hx', '请选择户型'), present('mj', '请输入房屋面积')]
 
 /** The first failure's message, or '' when all pass. */
 export const firstHouseFault = (house: HouseRecord): string => firstProblem(house, houseChecks)

@@ -20,8 +20,19 @@ async function bottom(app: MountedApp) {
 describe('guide list', () => {
   it('shows the categories and asks the first one ten at a time; a category of three pages ends after page 3', async () => {
     const app = await mountApp('/pages/seek/strategy/strategy')
-    expect(Array.from(app.page().querySelectorAll('[role=tab]')).map((t) => t.textContent?.trim())).toEqual(['水电改造', '装修准备', '设计预算', '泥瓦木工', '软装搭配', '验收入住'])
-    expect(titles(app)).toEqual(rowsOf(1).slice(0, 10).map((a) => a.title))
+    expect(Array.from(app.page().querySelectorAll('[role=tab]')).map((t) => t.textContent?.trim())).toEqual([
+      '水电改造',
+      '装修准备',
+      '设计预算',
+      '泥瓦木工',
+      '软装搭配',
+      '验收入住',
+    ])
+    expect(titles(app)).toEqual(
+      rowsOf(1)
+        .slice(0, 10)
+        .map((a) => a.title),
+    )
     expect(app.page().querySelector('.guide-row time')!.textContent).toBe('2025-12-19 11:12:00')
 
     await bottom(app)

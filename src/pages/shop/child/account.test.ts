@@ -31,7 +31,10 @@ async function open(target = CHECKOUT, under?: string): Promise<MountedApp> {
   return app
 }
 
-const payCalls = () => doubleOf(payment).calls('requestPayment').map((a) => a[0] as PaymentRequest)
+const payCalls = () =>
+  doubleOf(payment)
+    .calls('requestPayment')
+    .map((a) => a[0] as PaymentRequest)
 
 describe('checkout', () => {
   it('from the cart lists only the lines the server answers as selected, with two-decimal totals', async () => {

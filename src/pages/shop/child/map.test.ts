@@ -19,8 +19,14 @@ describe('map pages', () => {
   })
 
   it.each([
-    [{ latitude: '30.5', longitude: '120.1', adress: '西湖' }, { id: 1, latitude: 30.5, longitude: 120.1, iconPath: 'static/img/zhi.png', label: '西湖', title: '西湖' }],
-    [{ latitude: '30.5', longitude: '120.1' }, { id: 1, latitude: 30.5, longitude: 120.1, iconPath: 'static/img/zhi.png', label: '', title: '' }],
+    [
+      { latitude: '30.5', longitude: '120.1', adress: '西湖' },
+      { id: 1, latitude: 30.5, longitude: 120.1, iconPath: 'static/img/zhi.png', label: '西湖', title: '西湖' },
+    ],
+    [
+      { latitude: '30.5', longitude: '120.1' },
+      { id: 1, latitude: 30.5, longitude: 120.1, iconPath: 'static/img/zhi.png', label: '', title: '' },
+    ],
     [{ latitude: '30.5', adress: '西湖' }, null],
     [{ latitude: 'abc', longitude: '120.1' }, null],
     [{}, null],

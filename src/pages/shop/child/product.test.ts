@@ -61,7 +61,11 @@ describe('product list', () => {
         if (!first) return undefined
         first = false
         await new Promise<void>((r) => (release = r))
-        return HttpResponse.json({ code: 1, msg: '', data: { data: [{ id: 1, title: '迟到的商品', image: [], price: '1.00' }], current_page: 1, last_page: 5 } })
+        return HttpResponse.json({
+          code: 1,
+          msg: '',
+          data: { data: [{ id: 1, title: '迟到的商品', image: [], price: '1.00' }], current_page: 1, last_page: 5 },
+        })
       }),
     )
     const app = await mountApp('/pages/shop/child/product?store_id=3')

@@ -79,9 +79,19 @@ describe('points home', () => {
   })
 
   it.each([
-    ['the server refuses the claim: no card is shared', () => scriptFault('/api/score/share', { kind: 'code0', msg: '今日分享积分已领取' }), 0, 'pages/user/jifen/jifen'],
+    [
+      'the server refuses the claim: no card is shared',
+      () => scriptFault('/api/score/share', { kind: 'code0', msg: '今日分享积分已领取' }),
+      0,
+      'pages/user/jifen/jifen',
+    ],
     ['no stored user id after the claim: the me tab', () => setStorageSync('userId', ''), 0, 'pages/me/me'],
-    ['the share is cancelled', () => doubleOf(shareService).answer('share', async () => Promise.reject(new Error('share:fail cancel'))), 1, 'pages/user/jifen/jifen'],
+    [
+      'the share is cancelled',
+      () => doubleOf(shareService).answer('share', async () => Promise.reject(new Error('share:fail cancel'))),
+      1,
+      'pages/user/jifen/jifen',
+    ],
   ])('%s; the summary is asked again after the claim all the same', async (_name, arrange, cardCount, top) => {
     signIn()
     arrange()
@@ -112,7 +122,7 @@ describe('points home', () => {
     expect(toasts()).toEqual(['正在开发中，敬请期待', '正在开发中，敬请期待'])
   })
 
-  it('the mall opened before the summary arrived shows the server\'s points itself', async () => {
+  it("the mall opened before the summary arrived shows the server's points itself", async () => {
     signIn()
     scriptFault('/api/score/myScore', { kind: 'noreply', times: 1 })
     const app = await mountApp('/pages/user/jifen/jifen')
@@ -266,7 +276,16 @@ describe('exchange checkout', () => {
 
   /** In the book: an address added there and chosen, then back to the checkout. */
   function chooseNewAddress(userId: number) {
-    addresses.value.push({ id: 77, user_id: userId, contactor_name: '陈先生', phone: '13712345678', address: '浙江省,宁波市,鄞州区', address_id: 1001, street: '天童南路 588 号', is_default: 0 })
+    addresses.value.push({
+      id: 77,
+      user_id: userId,
+      contactor_name: '陈先生',
+      phone: '13712345678',
+      address: '浙江省,宁波市,鄞州区',
+      address_id: 1001,
+      street: '天童南路 588 号',
+      is_default: 0,
+    })
     useUsersStore().SAVE_SELECTADDRESS({ type: '1', address_id: 77 })
   }
 
@@ -345,7 +364,7 @@ describe('exchange records and detail', () => {
     expect(exchangeStatus(status)).toEqual({ text, courier })
   })
 
-  it('an unshipped exchange shows no courier rows; another user\'s exchange is not shown', async () => {
+  it("an unshipped exchange shows no courier rows; another user's exchange is not shown", async () => {
     signIn()
     exchanges.value[1].status = 0
     const app = await mountApp('/pages/user/jifen/orderDetail?id=502')

@@ -13,7 +13,16 @@ const balanceOf = (id: number) => users.value.find((u) => u.id === id)!.money
 
 /** Account 1 with a card on file. */
 function giveCard() {
-  bankCards.value.push({ id: 7100, user_id: 1, name: CARD.name, open_bank: CARD.open_bank, bank_num: CARD.bank_num, phone: CARD.phone, idcar_tail: '1234', createtime: 1796000000 })
+  bankCards.value.push({
+    id: 7100,
+    user_id: 1,
+    name: CARD.name,
+    open_bank: CARD.open_bank,
+    bank_num: CARD.bank_num,
+    phone: CARD.phone,
+    idcar_tail: '1234',
+    createtime: 1796000000,
+  })
 }
 
 const inBody = <T extends HTMLElement>(selector: string) => document.querySelector<T>(selector)
@@ -149,7 +158,7 @@ describe('the withdrawal', () => {
     expect(rows.filter((r) => r === '￥66.00')).toHaveLength(1)
   })
 
-  it('the balance is the server\'s at every showing: one changed meanwhile without a withdrawal here shows on coming back', async () => {
+  it("the balance is the server's at every showing: one changed meanwhile without a withdrawal here shows on coming back", async () => {
     signIn(1)
     giveCard()
     const app = await mountApp('/pages/user/money/yuE')
@@ -219,7 +228,6 @@ describe('adding a card', () => {
     expectNoSecrets(CARD.bank_num, CARD.idcar, settings.smsCode, String(sentTo('/api/bank/add')[0].body?.token))
   })
 
-
   it('a refused code keeps the pop-up open with the code as typed', async () => {
     const app = await openAddCard()
     await fill(app, CARD)
@@ -238,7 +246,7 @@ describe('adding a card', () => {
 })
 
 describe('unbinding a card', () => {
-  it('the card page opens the unbind page by the card id; the code goes to the card\'s own phone', async () => {
+  it("the card page opens the unbind page by the card id; the code goes to the card's own phone", async () => {
     const token = signIn(2)
     const app = await mountApp('/pages/user/money/card')
     expect(app.text()).toContain('**** **** **** 7915')

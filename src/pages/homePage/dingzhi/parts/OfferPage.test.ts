@@ -16,8 +16,7 @@ const routes = [
   { route: YANGTAI, endpoint: '/api/index/balcony', type: 3, heading: '什么是阳台定制？有什么优势？', banner: 'bg/banner2.png' },
 ]
 
-const SERVICE_NOTES =
-  '1.由于不同 品牌服务城市有限，筑澜会根据您所在的城市和商家资质，为您推荐1-3家服务商。2.具体的套餐明细，以商家与您沟通为准。'
+const SERVICE_NOTES = '1.由于不同 品牌服务城市有限，筑澜会根据您所在的城市和商家资质，为您推荐1-3家服务商。2.具体的套餐明细，以商家与您沟通为准。'
 
 async function fill(app: Awaited<ReturnType<typeof mountApp>>, name: string, mobile: string) {
   await app.type('input[name="name"]', name)
@@ -181,8 +180,7 @@ describe('instalment picture', () => {
 describe('city picker', () => {
   const sheet = () => document.querySelector<HTMLElement>('.offer__picker')
   const selected = () => sheet()?.querySelector('.van-picker-column__item--selected')?.textContent
-  const option = (name: string) =>
-    Array.from(sheet()!.querySelectorAll<HTMLElement>('.van-picker-column__item')).find((el) => el.textContent === name)!
+  const option = (name: string) => Array.from(sheet()!.querySelectorAll<HTMLElement>('.van-picker-column__item')).find((el) => el.textContent === name)!
   const shown = () => !!sheet() && sheet()!.closest<HTMLElement>('.van-popup')!.style.display !== 'none'
 
   it('opens on the chosen city, whatever a cancelled turn left', async () => {
