@@ -29,7 +29,7 @@ function readJson(file) {
 }
 
 step('type-check', 'npx vue-tsc --noEmit -p tsconfig.json')
-step('lint', 'npx eslint src server e2e scripts')
+step('lint', 'npx eslint src server e2e scripts && npx prettier --check --log-level warn .')
 step('unit tests', `npx vitest run --reporter=default --reporter=json --outputFile=${out}/unit.json`)
 const built = step('build', 'npx vite build')
 if (!chromium) {
