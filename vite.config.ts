@@ -5,7 +5,7 @@ import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import path, { dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Plugin as PostcssPlugin } from 'postcss'
-import { documentRequests, type DocumentRequest } from './src/config/documentRequests'
+import { documentRequests, type DocumentRequest } from './src/config/documentRequests.ts'
 
 /** The page a bare address opens. */
 const ENTRY_PAGE = 'pages/index/index'
