@@ -309,8 +309,9 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: launchGroups('src/main.ts', `src/${ENTRY_PAGE}.vue`),
-          // The other pages carry their small shared pieces rather than fetch each on its own.
-          inlineChunks: { maxSize: 8 * 1024 },
+          // The other pages carry copies of their small shared pieces: a page is one file, not a
+          // handful fetched side by side, each taking a share of a phone's few connections.
+          inlineChunks: { maxSize: 32 * 1024, maxDuplicatedSize: Infinity },
         },
       },
     },

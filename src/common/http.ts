@@ -99,6 +99,24 @@ export function sendAhead(ask: () => unknown): void {
   }
 }
 
+/**
+ * Settles in a task of its own. A fetch's reply continues with no script on the stack, so the
+ * browser would file every picture the reply draws as asked by the document itself; handed on
+ * from a task, they are filed under the script that draws them, and load tools that replay the
+ * page's requests by that record no longer start them before the code has arrived.
+ */
+function nextTask(): Promise<void> {
+  if (typeof MessageChannel !== 'function') return Promise.resolve()
+  return new Promise((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      resolve()
+    }
+    channel.port2.postMessage(null)
+  })
+}
+
 /** What the document sent, as a reply that times out as the client's own. */
 function withTimeout(received: Promise<Received>, ms: number): Promise<Received> {
   return new Promise((resolve, reject) => {
@@ -172,6 +190,7 @@ export function createHttp(options: { baseUrl?: string; timeout?: number } = {})
     let received: Received
     try {
       received = await (same ? early.received : send())
+      await nextTask()
     } catch (e) {
       feedback.hideLoading()
       throw e
