@@ -122,18 +122,27 @@ test.describe("the launch page's first record leaves with the document, once", (
 
 // Load tools replay a page's requests by who asked for each; a picture filed under the document
 // would be replayed as if it left before the app's code had even arrived.
-test('a picture drawn from a reply is filed under the script that draws it', async ({ page }) => {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Network.enable')
-  // As load tools trace: with the tasks that led to each request.
-  await cdp.send('Debugger.enable')
-  await cdp.send('Debugger.setAsyncCallStackDepth', { maxDepth: 8 })
-  const filed = new Map<string, string>()
-  cdp.on('Network.requestWillBeSent', (e) => {
-    if (e.type === 'Image' && e.request.url.includes('/pictures/')) filed.set(new URL(e.request.url).pathname, e.initiator.type)
-  })
-  await openApp(page, '/pages/shop/shop')
-  await expect(top(page).locator('.shop__banner img').first()).toHaveJSProperty('complete', true)
-  const banner = [...filed].find(([path]) => path.includes('banner'))
-  expect(banner?.[1]).toBe('script')
+test.describe('the pictures a page draws are filed under the script that draws them', () => {
+  const cases = [
+    { name: 'drawn from a reply: the merchants tab banner', route: '/pages/shop/shop', picture: '.shop__banner img' },
+    { name: 'drawn with the page: the me tab avatar', route: '/pages/me/me', picture: '.me__avatar' },
+  ]
+  for (const c of cases) {
+    test(c.name, async ({ page }) => {
+      const cdp = await page.context().newCDPSession(page)
+      await cdp.send('Network.enable')
+      // As load tools trace: with the tasks that led to each request.
+      await cdp.send('Debugger.enable')
+      await cdp.send('Debugger.setAsyncCallStackDepth', { maxDepth: 8 })
+      const filed = new Map<string, string>()
+      cdp.on('Network.requestWillBeSent', (e) => {
+        if (e.type === 'Image') filed.set(e.request.url, e.initiator.type)
+      })
+      await openApp(page, c.route)
+      const img = top(page).locator(c.picture).first()
+      await expect(img).toHaveJSProperty('complete', true)
+      const src = await img.evaluate((e: HTMLImageElement) => e.currentSrc)
+      expect(filed.get(src), src).toBe('script')
+    })
+  }
 })

@@ -1,5 +1,6 @@
 // The one server client, under the typed functions of `src/api/`: every failure has already been
 // shown (and the login page opened) by the time a caller sees it.
+import { nextTask } from '@/utils/nextTask'
 import { appConfig } from '@/config/app'
 import type { DocumentAhead } from '@/config/documentRequests'
 import { feedback } from '@/platform/feedback'
@@ -97,24 +98,6 @@ export function sendAhead(ask: () => unknown): void {
   } finally {
     sendingAhead = false
   }
-}
-
-/**
- * Settles in a task of its own. A fetch's reply continues with no script on the stack, so the
- * browser would file every picture the reply draws as asked by the document itself; handed on
- * from a task, they are filed under the script that draws them, and load tools that replay the
- * page's requests by that record no longer start them before the code has arrived.
- */
-function nextTask(): Promise<void> {
-  if (typeof MessageChannel !== 'function') return Promise.resolve()
-  return new Promise((resolve) => {
-    const channel = new MessageChannel()
-    channel.port1.onmessage = () => {
-      channel.port1.close()
-      resolve()
-    }
-    channel.port2.postMessage(null)
-  })
 }
 
 /** What the document sent, as a reply that times out as the client's own. */

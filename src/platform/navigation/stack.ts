@@ -4,6 +4,7 @@ import { entryRoute, findRoute, type RouteRow } from '@/config/routes'
 import { tabBar } from '@/config/tabbar'
 import { appService } from '@/platform/services/app'
 import { addressOf, parseTarget, type PageOptions } from './url'
+import { inTaskOfItsOwn } from '@/utils/nextTask'
 import { logger } from '../services/log'
 
 export type ShareAnswer = { title?: string; path?: string; imageUrl?: string }
@@ -56,7 +57,7 @@ function componentFor(path: string): Component {
   let c = components.get(path)
   if (!c) {
     const loader = loaderFor(path)
-    c = loader ? markRaw(defineAsyncComponent(loader as () => Promise<Component>)) : emptyPage
+    c = loader ? markRaw(defineAsyncComponent(inTaskOfItsOwn(loader as () => Promise<Component>))) : emptyPage
     components.set(path, c)
   }
   return c
