@@ -85,13 +85,21 @@ test.describe('the largest picture comes first, in the size it is drawn at', () 
     })
   }
 
-  test('the instalment tab leaves the pictures below its first screen lazy', async ({ page }) => {
+  test('the instalment tab asks for the pictures below its first screen only as they come near', async ({ page }) => {
     await openApp(page, '/pages/stages/stages')
-    const lazy = await top(page)
+    const frame = top(page)
+    await expect(frame.locator('.stages__banner')).toHaveJSProperty('complete', true)
+    await page.waitForLoadState('networkidle')
+    // Farther than half a screen below what shows: not asked for yet.
+    const far = await frame
       .locator('img')
-      .evaluateAll((imgs: HTMLImageElement[]) => imgs.filter((i) => i.getBoundingClientRect().top > innerHeight).map((i) => i.loading))
-    expect(lazy.length).toBeGreaterThan(0)
-    expect(new Set(lazy)).toEqual(new Set(['lazy']))
+      .evaluateAll((imgs: HTMLImageElement[]) => imgs.filter((i) => i.getBoundingClientRect().top > innerHeight * 1.6).map((i) => i.currentSrc))
+    expect(far.length).toBeGreaterThan(0)
+    expect(far.filter(Boolean)).toEqual([])
+    // Scrolled down, each comes.
+    const body = frame.locator('.page-frame__body')
+    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(() => frame.locator('img').evaluateAll((imgs: HTMLImageElement[]) => imgs.filter((i) => !i.complete || !i.currentSrc).length)).toBe(0)
   })
 })
 

@@ -13,6 +13,19 @@ import { unmountAll } from './app'
 
 // Before any test file loads the sanitiser.
 mendHappyDom()
+// There is no layout here: whatever is watched for coming near the screen is on it at once.
+class OnScreenAtOnce {
+  constructor(private readonly report: IntersectionObserverCallback) {}
+  observe(target: Element) {
+    this.report([{ target, isIntersecting: true } as IntersectionObserverEntry], this as unknown as IntersectionObserver)
+  }
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return []
+  }
+}
+globalThis.IntersectionObserver = OnScreenAtOnce as unknown as typeof IntersectionObserver
 useDoubles()
 config.global.stubs = { transition: false, 'transition-group': false }
 
