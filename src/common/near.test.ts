@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref, withDirectives } from 'vue'
 import { mount } from '@vue/test-utils'
-import { vLazySrc } from './lazySrc'
+import { useNear, vLazySrc } from './near'
 
 // A screen whose nearness the test decides: `come(img)` brings a watched picture near.
 const watched = new Map<Element, { report: IntersectionObserverCallback; self: IntersectionObserver; root: Element | null; margin: string }>()
@@ -79,5 +79,32 @@ describe('a picture asked for only as it comes near', () => {
     globalThis.IntersectionObserver = undefined as unknown as typeof IntersectionObserver
     const old = picture(ref('/pictures/a.jpg'), true)
     expect(old.get('img').attributes('src')).toBe('/pictures/a.jpg')
+  })
+})
+
+describe('a block that comes near', () => {
+  it('drawn after its page, it is watched once drawn and near once it comes, for good', async () => {
+    globalThis.IntersectionObserver = HeldScreen as unknown as typeof IntersectionObserver
+    const drawn = ref(false)
+    let near: ReturnType<typeof useNear> | undefined
+    const w = mount(
+      defineComponent(() => {
+        const box = ref<HTMLElement | null>(null)
+        near = useNear(box)
+        return () => h('div', { class: 'page-frame__body' }, drawn.value ? [h('section', { ref: box })] : [])
+      }),
+      { attachTo: document.body },
+    )
+    expect(watched.size).toBe(0)
+    drawn.value = true
+    await nextTick()
+    const box = w.get('section').element
+    expect(watched.get(box)?.root).toBe(w.get('.page-frame__body').element)
+    expect(near!.value).toBe(false)
+    come(box)
+    expect(near!.value).toBe(true)
+    drawn.value = false
+    await nextTick()
+    expect(near!.value).toBe(true)
   })
 })

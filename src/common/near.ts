@@ -1,0 +1,92 @@
+// What lies below the first screen is asked for once it comes within half a screen of what the
+// page shows, rather than at the browser's own lazy distance (two or three phone screens): the
+// first screen's pictures and records then have a phone's few connections to themselves.
+// `<img v-lazy-src="address">` in place of `:src` and `loading="lazy"`; `useNear` for a block.
+import { ref, watch, type ObjectDirective, type Ref } from 'vue'
+
+/** What to do for each watched element once it is near. */
+const due = new WeakMap<Element, () => void>()
+// One watcher a page body (and one for the screen), gone with the page.
+const pageWatchers = new WeakMap<Element, IntersectionObserver>()
+let screenWatcher: IntersectionObserver | undefined
+
+function watcherFor(root: Element | null): IntersectionObserver {
+  let watcher = root ? pageWatchers.get(root) : screenWatcher
+  if (!watcher) {
+    watcher = new IntersectionObserver(
+      (entries, self) => {
+        for (const e of entries) {
+          if (!e.isIntersecting) continue
+          self.unobserve(e.target)
+          const then = due.get(e.target)
+          due.delete(e.target)
+          then?.()
+        }
+      },
+      { root, rootMargin: '50% 0px' },
+    )
+    if (root) pageWatchers.set(root, watcher)
+    else screenWatcher = watcher
+  }
+  return watcher
+}
+
+/** The page body the element scrolls in; none (the screen) in a pop-up. */
+const scrollRoot = (el: Element): Element | null => el.closest('.page-frame__body')
+
+/** Calls `then` once `el` comes near (at once where the browser cannot tell). Stops when called. */
+export function whenNear(el: Element, then: () => void): () => void {
+  if (typeof IntersectionObserver !== 'function') {
+    then()
+    return () => {}
+  }
+  due.set(el, then)
+  const watcher = watcherFor(scrollRoot(el))
+  watcher.observe(el)
+  return () => {
+    if (due.delete(el)) watcher.unobserve(el)
+  }
+}
+
+/** True once the element in `target` (drawn now or later) has come near; it stays true. */
+export function useNear(target: Ref<Element | null>): Ref<boolean> {
+  const near = ref(false)
+  watch(
+    target,
+    (el, _, onCleanup) => {
+      if (el && !near.value) onCleanup(whenNear(el, () => (near.value = true)))
+    },
+    { immediate: true, flush: 'post' },
+  )
+  return near
+}
+
+function show(img: HTMLImageElement, src: string) {
+  if (src) img.src = src
+  else img.removeAttribute('src')
+}
+
+/** Each far picture's newest address, until it is near. */
+const waiting = new WeakMap<HTMLImageElement, { src: string; stop: () => void }>()
+
+export const vLazySrc: ObjectDirective<HTMLImageElement, string | null | undefined> = {
+  mounted(img, { value }) {
+    const entry = { src: value ?? '', stop: () => {} }
+    waiting.set(img, entry)
+    entry.stop = whenNear(img, () => {
+      waiting.delete(img)
+      show(img, entry.src)
+    })
+  },
+  updated(img, { value, oldValue }) {
+    if (value === oldValue) return
+    const far = waiting.get(img)
+    // Still far: it takes the newer address when it comes near.
+    if (far) far.src = value ?? ''
+    else show(img, value ?? '')
+  },
+  beforeUnmount(img) {
+    waiting.get(img)?.stop()
+    waiting.delete(img)
+  },
+}
