@@ -134,6 +134,7 @@ test.describe('the pictures a page draws are filed under the script that draws t
   const cases = [
     { name: 'drawn from a reply: the merchants tab banner', route: '/pages/shop/shop', picture: '.shop__banner img' },
     { name: 'drawn with the page: the me tab avatar', route: '/pages/me/me', picture: '.me__avatar' },
+    { name: 'asked as it comes near: the first of the instalment products', route: '/pages/stages/stages', picture: '.products img' },
   ]
   for (const c of cases) {
     test(c.name, async ({ page }) => {
