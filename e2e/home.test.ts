@@ -131,7 +131,8 @@ function blurryPictures(page: Page) {
     return backgrounds.flat().concat(
       [...document.querySelectorAll('img')].flatMap((img) => {
         const box = img.getBoundingClientRect()
-        if (!img.complete || box.width === 0 || box.height === 0) return []
+        // Not asked for yet: a picture below the first screen waits until it comes near.
+        if (!img.currentSrc || !img.complete || box.width === 0 || box.height === 0) return []
         const sx = img.naturalWidth / box.width
         const sy = img.naturalHeight / box.height
         const fit = getComputedStyle(img).objectFit
@@ -150,9 +151,19 @@ test('every picture of the home tab, its budget pop-up and its red envelope has 
   expect(await blurryPictures(page)).toEqual([])
 
   await closeBudget(page)
+  // Down the page a screen at a time, so that each picture comes near and is asked for.
+  const body = top(page).locator('.page-frame__body')
+  for (let more = true; more;) {
+    more = await body.evaluate((el) => {
+      const before = el.scrollTop
+      el.scrollBy(0, el.clientHeight)
+      return el.scrollTop > before
+    })
+    await page.waitForTimeout(50)
+  }
   await expect(top(page).locator('.home__guide img').first()).toBeVisible()
-  await top(page).locator('.home__end').scrollIntoViewIfNeeded()
   await page.waitForLoadState('networkidle')
+  expect(await top(page).locator('img:not([src])').evaluateAll((imgs) => imgs.map((i) => i.outerHTML))).toEqual([])
   expect(await blurryPictures(page)).toEqual([])
 
   await page.locator('[data-test=hongbao]').click()

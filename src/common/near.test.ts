@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import { useNear, vLazySrc } from './near'
 
 // A screen whose nearness the test decides: `come(img)` brings a watched picture near.
-const watched = new Map<Element, { report: IntersectionObserverCallback; self: IntersectionObserver; root: Element | null; margin: string }>()
+const watched = new Map<Element, { report: IntersectionObserverCallback; self: IntersectionObserver; root: Element | null; margin: string; strips: string }>()
 class HeldScreen {
   constructor(
     private readonly report: IntersectionObserverCallback,
@@ -16,6 +16,7 @@ class HeldScreen {
       self: this as unknown as IntersectionObserver,
       root: (this.options.root as Element | null) ?? null,
       margin: this.options.rootMargin ?? '',
+      strips: this.options.scrollMargin ?? '',
     })
   }
   unobserve(target: Element) {
@@ -53,7 +54,8 @@ describe('a picture asked for only as it comes near', () => {
     const img = w.get('img').element as HTMLImageElement
     expect(img.hasAttribute('src')).toBe(false)
     const watch = watched.get(img)!
-    expect(watch.margin).toBe('50% 0px')
+    // Half a screen ahead; a strip scrolling sideways inside, half its width.
+    expect([watch.margin, watch.strips]).toEqual(['50% 0px', '50%'])
     // Measured against the page body it scrolls in, else against the screen.
     expect(watch.root).toBe(inPage ? w.get('.page-frame__body').element : null)
     // A newer address while it is far is the one it takes.
@@ -83,14 +85,14 @@ describe('a picture asked for only as it comes near', () => {
 })
 
 describe('a block that comes near', () => {
-  it('drawn after its page, it is watched once drawn and near once it comes, for good', async () => {
+  it('drawn after its page, it is watched once drawn, at its own distance, and near once it comes, for good', async () => {
     globalThis.IntersectionObserver = HeldScreen as unknown as typeof IntersectionObserver
     const drawn = ref(false)
     let near: ReturnType<typeof useNear> | undefined
     const w = mount(
       defineComponent(() => {
         const box = ref<HTMLElement | null>(null)
-        near = useNear(box)
+        near = useNear(box, '0px')
         return () => h('div', { class: 'page-frame__body' }, drawn.value ? [h('section', { ref: box })] : [])
       }),
       { attachTo: document.body },
@@ -99,7 +101,7 @@ describe('a block that comes near', () => {
     drawn.value = true
     await nextTick()
     const box = w.get('section').element
-    expect(watched.get(box)?.root).toBe(w.get('.page-frame__body').element)
+    expect(watched.get(box)).toMatchObject({ root: w.get('.page-frame__body').element, margin: '0px' })
     expect(near!.value).toBe(false)
     come(box)
     expect(near!.value).toBe(true)

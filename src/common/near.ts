@@ -6,12 +6,17 @@ import { ref, watch, type ObjectDirective, type Ref } from 'vue'
 
 /** What to do for each watched element once it is near. */
 const due = new WeakMap<Element, () => void>()
-// One watcher a page body (and one for the screen), gone with the page.
-const pageWatchers = new WeakMap<Element, IntersectionObserver>()
-let screenWatcher: IntersectionObserver | undefined
+/** How far ahead of what shows a picture is near. */
+const AHEAD = '50% 0px'
 
-function watcherFor(root: Element | null): IntersectionObserver {
-  let watcher = root ? pageWatchers.get(root) : screenWatcher
+// One watcher a page body (and one for the screen) for each distance, gone with the page.
+const pageWatchers = new WeakMap<Element, Map<string, IntersectionObserver>>()
+const screenWatchers = new Map<string, IntersectionObserver>()
+
+function watcherFor(root: Element | null, margin: string): IntersectionObserver {
+  let byMargin = root ? pageWatchers.get(root) : screenWatchers
+  if (!byMargin) pageWatchers.set(root!, (byMargin = new Map()))
+  let watcher = byMargin.get(margin)
   if (!watcher) {
     watcher = new IntersectionObserver(
       (entries, self) => {
@@ -23,10 +28,10 @@ function watcherFor(root: Element | null): IntersectionObserver {
           then?.()
         }
       },
-      { root, rootMargin: '50% 0px' },
+      // A strip that scrolls sideways inside the page counts half its width ahead as well.
+      { root, rootMargin: margin, scrollMargin: '50%' },
     )
-    if (root) pageWatchers.set(root, watcher)
-    else screenWatcher = watcher
+    byMargin.set(margin, watcher)
   }
   return watcher
 }
@@ -34,27 +39,30 @@ function watcherFor(root: Element | null): IntersectionObserver {
 /** The page body the element scrolls in; none (the screen) in a pop-up. */
 const scrollRoot = (el: Element): Element | null => el.closest('.page-frame__body')
 
-/** Calls `then` once `el` comes near (at once where the browser cannot tell). Stops when called. */
-export function whenNear(el: Element, then: () => void): () => void {
+/**
+ * Calls `then` once `el` comes within `margin` of what shows (at once where the browser cannot
+ * tell). Stops when called.
+ */
+export function whenNear(el: Element, then: () => void, margin = AHEAD): () => void {
   if (typeof IntersectionObserver !== 'function') {
     then()
     return () => {}
   }
   due.set(el, then)
-  const watcher = watcherFor(scrollRoot(el))
+  const watcher = watcherFor(scrollRoot(el), margin)
   watcher.observe(el)
   return () => {
     if (due.delete(el)) watcher.unobserve(el)
   }
 }
 
-/** True once the element in `target` (drawn now or later) has come near; it stays true. */
-export function useNear(target: Ref<Element | null>): Ref<boolean> {
+/** True once the element in `target` (drawn now or later) has come within `margin`; it stays true. */
+export function useNear(target: Ref<Element | null>, margin = AHEAD): Ref<boolean> {
   const near = ref(false)
   watch(
     target,
     (el, _, onCleanup) => {
-      if (el && !near.value) onCleanup(whenNear(el, () => (near.value = true)))
+      if (el && !near.value) onCleanup(whenNear(el, () => (near.value = true), margin))
     },
     { immediate: true, flush: 'post' },
   )
