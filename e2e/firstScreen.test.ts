@@ -155,3 +155,25 @@ test.describe('the pictures a page draws are filed under the script that draws t
     })
   }
 })
+
+test.describe('a launch led by its largest picture asks for the others once it has been drawn', () => {
+  const launches = [
+    { name: 'merchants tab', route: '/pages/shop/shop', lead: /\/pictures\/banner-/, others: /\/pictures\/grid-|\/tab\d+-/ },
+    { name: 'storefront', route: '/pages/shop/child/store?id=3', lead: /resize,w_\d+,h_\d+$/, others: /\/pictures\/product-.*w_2|\/phone1-/ },
+  ]
+  for (const l of launches) {
+    test(l.name, async ({ page }) => {
+      const seen: string[] = []
+      page.on('request', (r) => {
+        if (r.resourceType() === 'image' && l.others.test(r.url())) seen.push('other')
+      })
+      page.on('requestfinished', (r) => {
+        if (r.resourceType() === 'image' && l.lead.test(r.url()) && !seen.includes('lead')) seen.push('lead')
+      })
+      await openApp(page, l.route)
+      await page.waitForLoadState('networkidle')
+      expect(seen.length).toBeGreaterThan(1)
+      expect(seen[0]).toBe('lead')
+    })
+  }
+})

@@ -55,7 +55,7 @@ describe('a picture asked for only as it comes near', () => {
     expect(img.hasAttribute('src')).toBe(false)
     const watch = watched.get(img)!
     // Half a screen ahead; a strip scrolling sideways inside, half its width.
-    expect([watch.margin, watch.strips]).toEqual(['50% 0px', '50%'])
+    expect([watch.margin, watch.strips]).toEqual(['50% 0px', '0px 50%'])
     // Measured against the page body it scrolls in, else against the screen.
     expect(watch.root).toBe(inPage ? w.get('.page-frame__body').element : null)
     // A newer address while it is far is the one it takes.

@@ -2,7 +2,9 @@
 // page shows, rather than at the browser's own lazy distance (two or three phone screens): the
 // first screen's pictures and records then have a phone's few connections to themselves.
 // `<img v-lazy-src="address">` in place of `:src` and `loading="lazy"`; `useNear` for a block.
+// At a launch led by one picture, both also wait for that one (lead.ts).
 import { ref, watch, type ObjectDirective, type Ref } from 'vue'
+import { afterLead, holdPicture, showPicture } from './lead'
 
 /** What to do for each watched element once it is near. */
 const due = new WeakMap<Element, () => void>()
@@ -29,7 +31,7 @@ function watcherFor(root: Element | null, margin: string): IntersectionObserver 
         }
       },
       // A strip that scrolls sideways inside the page counts half its width ahead as well.
-      { root, rootMargin: margin, scrollMargin: '50%' },
+      { root, rootMargin: margin, scrollMargin: '0px 50%' },
     )
     byMargin.set(margin, watcher)
   }
@@ -62,16 +64,11 @@ export function useNear(target: Ref<Element | null>, margin = AHEAD): Ref<boolea
   watch(
     target,
     (el, _, onCleanup) => {
-      if (el && !near.value) onCleanup(whenNear(el, () => (near.value = true), margin))
+      if (el && !near.value) onCleanup(whenNear(el, () => afterLead(() => (near.value = true)), margin))
     },
     { immediate: true, flush: 'post' },
   )
   return near
-}
-
-function show(img: HTMLImageElement, src: string) {
-  if (src) img.src = src
-  else img.removeAttribute('src')
 }
 
 /** Each far picture's newest address, until it is near. */
@@ -81,17 +78,22 @@ export const vLazySrc: ObjectDirective<HTMLImageElement, string | null | undefin
   mounted(img, { value }) {
     const entry = { src: value ?? '', stop: () => {} }
     waiting.set(img, entry)
-    entry.stop = whenNear(img, () => {
-      waiting.delete(img)
-      show(img, entry.src)
-    })
+    holdPicture(img)
+    entry.stop = whenNear(img, () =>
+      afterLead(() => {
+        // Gone meanwhile: nothing to ask for.
+        if (waiting.get(img) !== entry) return
+        waiting.delete(img)
+        showPicture(img, entry.src)
+      }),
+    )
   },
   updated(img, { value, oldValue }) {
     if (value === oldValue) return
     const far = waiting.get(img)
     // Still far: it takes the newer address when it comes near.
     if (far) far.src = value ?? ''
-    else show(img, value ?? '')
+    else showPicture(img, value ?? '')
   },
   beforeUnmount(img) {
     waiting.get(img)?.stop()

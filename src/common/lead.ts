@@ -1,0 +1,153 @@
+// The launch page's lead pictures first. At a cold start the phone is still fetching the app's
+// code over a few connections; a page led by its large pictures (a banner, the product's first
+// picture, the budget pop-up) has its other pictures asked for only once those have been painted,
+// so they do not share the connections with a dozen icons. Pages opened later, and launch pages
+// without a lead, wait for nothing. `v-lead` marks a lead (a picture, or a block with a background
+// picture); `v-after-lead-src="address"` stands in place of `:src` for the others (`v-lazy-src`
+// waits for the leads too).
+import type { ObjectDirective } from 'vue'
+import { parseTarget } from '@/platform/navigation/url'
+
+/** The pages whose first screen is led by its large pictures (each marks them with `v-lead`). */
+const LED = new Set([
+  'pages/index/index',
+  'pages/shop/shop',
+  'pages/stages/stages',
+  'pages/shop/child/productDetails',
+  'pages/shop/child/store',
+  'pages/homePage/styleList/dianPu',
+])
+
+/** The longest the others wait: a lead that never shows (no banner in the record, a failed one). */
+export const LEAD_WAIT_MS = 3000
+
+let held = false
+let timer: ReturnType<typeof setTimeout> | undefined
+const queued: (() => void)[] = []
+
+/** At launch: holds the other pictures when `target` (the launch address; none: the entry page) is led. */
+export function holdForLead(target: string | undefined, entry: string): void {
+  const path = (target && parseTarget(target)?.path) || entry
+  if (!LED.has(path)) return
+  held = true
+  timer = setTimeout(releaseLead, LEAD_WAIT_MS)
+}
+
+/** The lead has been drawn, or will not be: everything held goes, and nothing waits any more. */
+export function releaseLead(): void {
+  if (!held) return
+  held = false
+  clearTimeout(timer)
+  for (const then of queued.splice(0)) then()
+}
+
+/** Runs `then` once the lead has been drawn (at once when nothing is held). */
+export function afterLead(then: () => void): void {
+  if (held) queued.push(then)
+  else then()
+}
+
+/** Leads drawn on the launch page that have not been painted yet. */
+let unpainted = 0
+
+function leadDone() {
+  unpainted -= 1
+  if (unpainted <= 0) releaseLead()
+}
+
+// Where the browser reports when an element has been painted (element timing), each lead goes once
+// it is on the screen; elsewhere, two frames after its picture has been decoded.
+const painted = new Map<Element, () => void>()
+let paintWatch: PerformanceObserver | undefined
+function whenPainted(el: Element, then: () => void) {
+  if (typeof PerformanceObserver === 'function' && PerformanceObserver.supportedEntryTypes?.includes('element')) {
+    paintWatch ??= new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as (PerformanceEntry & { element: Element | null })[]) {
+        const done = e.element && painted.get(e.element)
+        if (!done) continue
+        painted.delete(e.element!)
+        done()
+      }
+    })
+    paintWatch.observe({ type: 'element', buffered: true })
+    el.setAttribute('elementtiming', 'lead')
+    painted.set(el, then)
+    return
+  }
+  const frames = () => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(then)))
+  if (el instanceof HTMLImageElement && typeof el.decode === 'function') el.decode().then(frames, then)
+  else frames()
+}
+
+/** Each lead still to be painted, with what to do once it is (or will not be). */
+const leads = new Map<Element, () => void>()
+
+/** The lead: a picture, or a block whose background picture leads. */
+export const vLead: ObjectDirective<HTMLElement> = {
+  mounted(el) {
+    if (!held) return
+    unpainted += 1
+    let done = false
+    const once = () => {
+      if (done) return
+      done = true
+      leads.delete(el)
+      leadDone()
+    }
+    leads.set(el, once)
+    if (el instanceof HTMLImageElement) el.addEventListener('error', once, { once: true })
+    whenPainted(el, once)
+  },
+  beforeUnmount(el) {
+    painted.delete(el)
+    leads.get(el)?.()
+  },
+}
+
+// A picture with words for its alt and no address yet is drawn as those words, in a box of their
+// size rather than the picture's: while it waits, its words wait beside it.
+const heldWords = new WeakMap<HTMLImageElement, string>()
+
+/** A picture that is to wait for its address. */
+export function holdPicture(img: HTMLImageElement): void {
+  if (!img.alt) return
+  heldWords.set(img, img.alt)
+  img.alt = ''
+}
+
+/** Gives a picture its address (none: no `src` at all), and its words back. */
+export function showPicture(img: HTMLImageElement, src: string): void {
+  const words = heldWords.get(img)
+  if (words !== undefined) {
+    heldWords.delete(img)
+    img.alt = words
+  }
+  if (src) img.src = src
+  else img.removeAttribute('src')
+}
+
+/** Each held picture's newest address, until the lead is drawn. */
+const pending = new WeakMap<HTMLImageElement, { src: string }>()
+
+export const vAfterLeadSrc: ObjectDirective<HTMLImageElement, string | null | undefined> = {
+  mounted(img, { value }) {
+    const entry = { src: value ?? '' }
+    pending.set(img, entry)
+    holdPicture(img)
+    afterLead(() => {
+      // Gone meanwhile: nothing to ask for.
+      if (pending.get(img) !== entry) return
+      pending.delete(img)
+      showPicture(img, entry.src)
+    })
+  },
+  updated(img, { value, oldValue }) {
+    if (value === oldValue) return
+    const held = pending.get(img)
+    if (held) held.src = value ?? ''
+    else showPicture(img, value ?? '')
+  },
+  beforeUnmount(img) {
+    pending.delete(img)
+  },
+}
