@@ -72,7 +72,8 @@ test.describe('the largest picture comes first, in the size it is drawn at', () 
     test(l.name, async ({ page }) => {
       await openApp(page, l.route)
       const img = top(page).locator(l.picture).first()
-      await expect(img).toHaveJSProperty('complete', true)
+      // Asked for (a picture waiting for its address counts as complete too) and come.
+      await expect.poll(() => img.evaluate((e: HTMLImageElement) => (e.complete ? e.currentSrc : ''))).not.toBe('')
       const seen = await img.evaluate((e: HTMLImageElement) => ({
         priority: e.getAttribute('fetchpriority'),
         lazy: e.loading === 'lazy',
@@ -149,7 +150,8 @@ test.describe('the pictures a page draws are filed under the script that draws t
       })
       await openApp(page, c.route)
       const img = top(page).locator(c.picture).first()
-      await expect(img).toHaveJSProperty('complete', true)
+      // Asked for (a picture waiting for its address counts as complete too) and come.
+      await expect.poll(() => img.evaluate((e: HTMLImageElement) => (e.complete ? e.currentSrc : ''))).not.toBe('')
       const src = await img.evaluate((e: HTMLImageElement) => e.currentSrc)
       expect(filed.get(src), src).toBe('script')
     })

@@ -163,7 +163,11 @@ test('every picture of the home tab, its budget pop-up and its red envelope has 
   }
   await expect(top(page).locator('.home__guide img').first()).toBeVisible()
   await page.waitForLoadState('networkidle')
-  expect(await top(page).locator('img:not([src])').evaluateAll((imgs) => imgs.map((i) => i.outerHTML))).toEqual([])
+  expect(
+    await top(page)
+      .locator('img:not([src])')
+      .evaluateAll((imgs) => imgs.map((i) => i.outerHTML)),
+  ).toEqual([])
   expect(await blurryPictures(page)).toEqual([])
 
   await page.locator('[data-test=hongbao]').click()
