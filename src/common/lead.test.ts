@@ -63,6 +63,14 @@ describe('a launch led by its large pictures', () => {
     expect([other(w).getAttribute('src'), other(w).alt]).toEqual(['/pictures/icon-2.png', '合作银行'])
   })
 
+  it('a waiting picture that works as a control keeps its name', () => {
+    lead.holdForLead('/pages/shop/shop', 'pages/index/index')
+    const w = mount(() => withDirectives(h('img', { role: 'link', tabindex: 0, alt: '风格案例' }), [[lead.vAfterLeadSrc, '/pictures/case.jpg']]), {
+      attachTo: document.body,
+    })
+    expect([w.get('img').attributes('alt'), w.get('img').attributes('src')]).toEqual(['风格案例', undefined])
+  })
+
   it('a lead that fails, or none drawn in time, holds nothing up', async () => {
     paintReports()
     lead.holdForLead('/pages/shop/shop', 'pages/index/index')

@@ -108,9 +108,9 @@ export const vLead: ObjectDirective<HTMLElement> = {
 // size rather than the picture's: while it waits, its words wait beside it.
 const heldWords = new WeakMap<HTMLImageElement, string>()
 
-/** A picture that is to wait for its address. */
+/** A picture that is to wait for its address. One that works as a control keeps its name. */
 export function holdPicture(img: HTMLImageElement): void {
-  if (!img.alt) return
+  if (!img.alt || img.hasAttribute('role')) return
   heldWords.set(img, img.alt)
   img.alt = ''
 }
