@@ -109,14 +109,14 @@ export const vLead: ObjectDirective<HTMLElement> = {
 const heldWords = new WeakMap<HTMLImageElement, string>()
 
 /** A picture that is to wait for its address. One that works as a control keeps its name. */
-export function holdPicture(img: HTMLImageElement): void {
+function holdPicture(img: HTMLImageElement): void {
   if (!img.alt || img.hasAttribute('role')) return
   heldWords.set(img, img.alt)
   img.alt = ''
 }
 
 /** Gives a picture its address (none: no `src` at all), and its words back. */
-export function showPicture(img: HTMLImageElement, src: string): void {
+function showPicture(img: HTMLImageElement, src: string): void {
   const words = heldWords.get(img)
   if (words !== undefined) {
     heldWords.delete(img)
@@ -126,28 +126,39 @@ export function showPicture(img: HTMLImageElement, src: string): void {
   else img.removeAttribute('src')
 }
 
-/** Each held picture's newest address, until the lead is drawn. */
-const pending = new WeakMap<HTMLImageElement, { src: string }>()
-
-export const vAfterLeadSrc: ObjectDirective<HTMLImageElement, string | null | undefined> = {
-  mounted(img, { value }) {
-    const entry = { src: value ?? '' }
-    pending.set(img, entry)
-    holdPicture(img)
-    afterLead(() => {
-      // Gone meanwhile: nothing to ask for.
-      if (pending.get(img) !== entry) return
-      pending.delete(img)
-      showPicture(img, entry.src)
-    })
-  },
-  updated(img, { value, oldValue }) {
-    if (value === oldValue) return
-    const held = pending.get(img)
-    if (held) held.src = value ?? ''
-    else showPicture(img, value ?? '')
-  },
-  beforeUnmount(img) {
-    pending.delete(img)
-  },
+/**
+ * A picture's `src` directive that asks for its address only once `wait` lets it go: `wait` is
+ * handed the picture and the call that shows it, and answers how to stop waiting. The address it
+ * shows is the newest one it was given meanwhile.
+ */
+export function waitingSrc(wait: (img: HTMLImageElement, go: () => void) => () => void): ObjectDirective<HTMLImageElement, string | null | undefined> {
+  const waiting = new WeakMap<HTMLImageElement, { src: string; stop: () => void }>()
+  return {
+    mounted(img, { value }) {
+      const entry = { src: value ?? '', stop: () => {} }
+      waiting.set(img, entry)
+      holdPicture(img)
+      entry.stop = wait(img, () => {
+        // Gone meanwhile: nothing to ask for.
+        if (waiting.get(img) !== entry) return
+        waiting.delete(img)
+        showPicture(img, entry.src)
+      })
+    },
+    updated(img, { value, oldValue }) {
+      if (value === oldValue) return
+      const held = waiting.get(img)
+      if (held) held.src = value ?? ''
+      else showPicture(img, value ?? '')
+    },
+    beforeUnmount(img) {
+      waiting.get(img)?.stop()
+      waiting.delete(img)
+    },
+  }
 }
+
+export const vAfterLeadSrc = waitingSrc((_img, go) => {
+  afterLead(go)
+  return () => {}
+})

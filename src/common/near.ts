@@ -3,8 +3,8 @@
 // first screen's pictures and records then have a phone's few connections to themselves.
 // `<img v-lazy-src="address">` in place of `:src` and `loading="lazy"`; `useNear` for a block.
 // At a launch led by one picture, both also wait for that one (lead.ts).
-import { ref, watch, type ObjectDirective, type Ref } from 'vue'
-import { afterLead, holdPicture, showPicture } from './lead'
+import { ref, watch, type Ref } from 'vue'
+import { afterLead, waitingSrc } from './lead'
 
 /** What to do for each watched element once it is near. */
 const due = new WeakMap<Element, () => void>()
@@ -71,32 +71,5 @@ export function useNear(target: Ref<Element | null>, margin = AHEAD): Ref<boolea
   return near
 }
 
-/** Each far picture's newest address, until it is near. */
-const waiting = new WeakMap<HTMLImageElement, { src: string; stop: () => void }>()
-
-export const vLazySrc: ObjectDirective<HTMLImageElement, string | null | undefined> = {
-  mounted(img, { value }) {
-    const entry = { src: value ?? '', stop: () => {} }
-    waiting.set(img, entry)
-    holdPicture(img)
-    entry.stop = whenNear(img, () =>
-      afterLead(() => {
-        // Gone meanwhile: nothing to ask for.
-        if (waiting.get(img) !== entry) return
-        waiting.delete(img)
-        showPicture(img, entry.src)
-      }),
-    )
-  },
-  updated(img, { value, oldValue }) {
-    if (value === oldValue) return
-    const far = waiting.get(img)
-    // Still far: it takes the newer address when it comes near.
-    if (far) far.src = value ?? ''
-    else showPicture(img, value ?? '')
-  },
-  beforeUnmount(img) {
-    waiting.get(img)?.stop()
-    waiting.delete(img)
-  },
-}
+/** Each picture waits until it is near (and, at a led launch, for the lead). */
+export const vLazySrc = waitingSrc((img, go) => whenNear(img, () => afterLead(go)))
