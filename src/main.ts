@@ -2,12 +2,11 @@ import './styles/theme.css'
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { askFirstRecord } from './common/firstRecord'
+import { askFirstRecord, launchRoute } from './common/firstRecord'
 import { holdForLead } from './common/lead'
 import { installFilters, installServices } from './common/globals'
 import { launch } from './platform/navigation'
 import { launchTarget, prefetchTabPages, wireBrowserBack } from './platform/navigation/browser'
-import { entryRoute } from './config/routes'
 import { tabBar } from './config/tabbar'
 
 // Pages are registered with the route table when the navigation module loads.
@@ -21,7 +20,7 @@ installFilters(app)
 // first record is asked now, while its code is still on its way; the page takes the reply.
 const target = launchTarget(location.hash)
 askFirstRecord(target)
-holdForLead(target, entryRoute)
+holdForLead(launchRoute(target).path)
 
 // Each step is a task of its own: the phone stays responsive between them, and the first page's
 // requests leave as soon as its own step has run rather than after everything before it.

@@ -54,13 +54,18 @@ const firstRecords: Record<string, (options: PageOptions) => void> = {
   'pages/shop/child/productDetails': (options) => sendAhead(() => productRecord(options.id ?? '')),
 }
 
+/** The page that `target` (the launch address) opens: a bare or unknown address opens the entry page. */
+export function launchRoute(target: string | undefined): { path: string; options: PageOptions } {
+  const parsed = target ? parseTarget(target) : null
+  return parsed && findRoute(parsed.path) ? parsed : { path: entryRoute, options: {} }
+}
+
 /**
  * Starts the first record of the page that `target` (the launch address) opens, if it has one;
  * where the document's launch script has sent it already (`documentRequests`), takes that over.
  */
 export function askFirstRecord(target: string | undefined): void {
-  const parsed = target ? parseTarget(target) : null
-  const route = parsed && findRoute(parsed.path) ? parsed : { path: entryRoute, options: {} }
+  const route = launchRoute(target)
   if (adoptDocumentRequest() && documentRequests[route.path]) return
   firstRecords[route.path]?.(route.options)
 }

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h, nextTick, ref, withDirectives } from 'vue'
 import { mount } from '@vue/test-utils'
+import { launchRoute } from './firstRecord'
 
 type Lead = typeof import('./lead')
 
@@ -48,7 +49,7 @@ describe('a launch led by its large pictures', () => {
     ['product details, from a shared card', '/pages/shop/child/productDetails?id=12&share=1'],
   ])('%s: the others wait until every lead has been painted, then take their newest address', async (_case, target) => {
     const painted = paintReports()
-    lead.holdForLead(target, 'pages/index/index')
+    lead.holdForLead(launchRoute(target).path)
     const address = ref('/pictures/icon.png')
     const w = page(2, address)
     const [first, second] = w.findAll('img.lead').map((l) => l.element)
@@ -64,7 +65,7 @@ describe('a launch led by its large pictures', () => {
   })
 
   it('a waiting picture that works as a control keeps its name', () => {
-    lead.holdForLead('/pages/shop/shop', 'pages/index/index')
+    lead.holdForLead('pages/shop/shop')
     const w = mount(() => withDirectives(h('img', { role: 'link', tabindex: 0, alt: '风格案例' }), [[lead.vAfterLeadSrc, '/pictures/case.jpg']]), {
       attachTo: document.body,
     })
@@ -73,7 +74,7 @@ describe('a launch led by its large pictures', () => {
 
   it('a lead that fails, or none drawn in time, holds nothing up', async () => {
     paintReports()
-    lead.holdForLead('/pages/shop/shop', 'pages/index/index')
+    lead.holdForLead('pages/shop/shop')
     const w = page(1)
     w.get('img.lead').element.dispatchEvent(new Event('error'))
     expect(other(w).getAttribute('src')).toBe('/pictures/icon.png')
@@ -81,7 +82,7 @@ describe('a launch led by its large pictures', () => {
     vi.useFakeTimers()
     vi.resetModules()
     lead = await import('./lead')
-    lead.holdForLead('/pages/shop/shop', 'pages/index/index')
+    lead.holdForLead('pages/shop/shop')
     const late = page(0)
     vi.advanceTimersByTime(lead.LEAD_WAIT_MS - 1)
     expect(other(late).hasAttribute('src')).toBe(false)
@@ -90,11 +91,11 @@ describe('a launch led by its large pictures', () => {
   })
 
   it('a launch page without a lead, and every page after a led launch, wait for nothing', () => {
-    lead.holdForLead('/pages/me/me', 'pages/index/index')
+    lead.holdForLead('pages/me/me')
     expect(other(page(0)).getAttribute('src')).toBe('/pictures/icon.png')
 
     const painted = paintReports()
-    lead.holdForLead('/pages/shop/shop', 'pages/index/index')
+    lead.holdForLead('pages/shop/shop')
     const launch = page(1)
     painted(launch.get('img.lead').element)
     expect(other(page(0)).getAttribute('src')).toBe('/pictures/icon.png')

@@ -6,7 +6,6 @@
 // picture); `v-after-lead-src="address"` stands in place of `:src` for the others (`v-lazy-src`
 // waits for the leads too).
 import type { ObjectDirective } from 'vue'
-import { parseTarget } from '@/platform/navigation/url'
 
 /** The pages whose first screen is led by its large pictures (each marks them with `v-lead`). */
 const LED = new Set([
@@ -25,9 +24,8 @@ let held = false
 let timer: ReturnType<typeof setTimeout> | undefined
 const queued: (() => void)[] = []
 
-/** At launch: holds the other pictures when `target` (the launch address; none: the entry page) is led. */
-export function holdForLead(target: string | undefined, entry: string): void {
-  const path = (target && parseTarget(target)?.path) || entry
+/** At launch: holds the other pictures when the launch page (its route path) is led. */
+export function holdForLead(path: string): void {
   if (!LED.has(path)) return
   held = true
   timer = setTimeout(releaseLead, LEAD_WAIT_MS)
@@ -55,23 +53,19 @@ function leadDone() {
   if (unpainted <= 0) releaseLead()
 }
 
+/** Each lead still to be painted, with what to do once it is (or will not be). */
+const leads = new Map<Element, () => void>()
+
 // Where the browser reports when an element has been painted (element timing), each lead goes once
 // it is on the screen; elsewhere, two frames after its picture has been decoded.
-const painted = new Map<Element, () => void>()
 let paintWatch: PerformanceObserver | undefined
 function whenPainted(el: Element, then: () => void) {
   if (typeof PerformanceObserver === 'function' && PerformanceObserver.supportedEntryTypes?.includes('element')) {
     paintWatch ??= new PerformanceObserver((list) => {
-      for (const e of list.getEntries() as (PerformanceEntry & { element: Element | null })[]) {
-        const done = e.element && painted.get(e.element)
-        if (!done) continue
-        painted.delete(e.element!)
-        done()
-      }
+      for (const e of list.getEntries() as (PerformanceEntry & { element: Element | null })[]) if (e.element) leads.get(e.element)?.()
     })
     paintWatch.observe({ type: 'element', buffered: true })
     el.setAttribute('elementtiming', 'lead')
-    painted.set(el, then)
     return
   }
   const frames = () => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(then)))
@@ -79,27 +73,19 @@ function whenPainted(el: Element, then: () => void) {
   else frames()
 }
 
-/** Each lead still to be painted, with what to do once it is (or will not be). */
-const leads = new Map<Element, () => void>()
-
 /** The lead: a picture, or a block whose background picture leads. */
 export const vLead: ObjectDirective<HTMLElement> = {
   mounted(el) {
     if (!held) return
     unpainted += 1
-    let done = false
     const once = () => {
-      if (done) return
-      done = true
-      leads.delete(el)
-      leadDone()
+      if (leads.delete(el)) leadDone()
     }
     leads.set(el, once)
     if (el instanceof HTMLImageElement) el.addEventListener('error', once, { once: true })
     whenPainted(el, once)
   },
   beforeUnmount(el) {
-    painted.delete(el)
     leads.get(el)?.()
   },
 }

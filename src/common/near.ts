@@ -15,9 +15,15 @@ const AHEAD = '50% 0px'
 const pageWatchers = new WeakMap<Element, Map<string, IntersectionObserver>>()
 const screenWatchers = new Map<string, IntersectionObserver>()
 
+function watchersOf(root: Element | null): Map<string, IntersectionObserver> {
+  if (!root) return screenWatchers
+  let byMargin = pageWatchers.get(root)
+  if (!byMargin) pageWatchers.set(root, (byMargin = new Map()))
+  return byMargin
+}
+
 function watcherFor(root: Element | null, margin: string): IntersectionObserver {
-  let byMargin = root ? pageWatchers.get(root) : screenWatchers
-  if (!byMargin) pageWatchers.set(root!, (byMargin = new Map()))
+  const byMargin = watchersOf(root)
   let watcher = byMargin.get(margin)
   if (!watcher) {
     watcher = new IntersectionObserver(
