@@ -1,5 +1,6 @@
 // The server's configuration (review switch and page pictures) and the app's version record.
 import { post } from './client'
+import { CONFIG_PATH } from './paths'
 
 /** `is_on`: 1 the full feature set; 2 and 0 the reduced forms each page defines. */
 export type ReviewSwitch = number | string
@@ -17,7 +18,7 @@ export interface AppConfig {
   haibao?: string
 }
 
-export const appConfiguration = () => post<AppConfig>('/api/index/config')
+export const appConfiguration = () => post<AppConfig>(CONFIG_PATH)
 
 /** "2" Android, "1" any other system. */
 export type VersionType = '1' | '2'

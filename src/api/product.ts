@@ -1,4 +1,5 @@
 // Products of the shops: the record with its SKUs, the product rows and the reviews.
+import { PRODUCT_PATH } from './paths'
 import { get, paged, post, postPaged, rows, type Id, type PagedList } from './client'
 
 /** A product in a list. */
@@ -68,7 +69,7 @@ export interface ProductListRequest {
   kw?: string
 }
 
-export const productRecord = (id: Id) => post<ProductRecord>('/addons/xshop/product', { id }).then((r) => (r ? { ...r, image: rows<string>(r.image) } : r))
+export const productRecord = (id: Id) => post<ProductRecord>(PRODUCT_PATH, { id }).then((r) => (r ? { ...r, image: rows<string>(r.image) } : r))
 
 export const productList = (req: ProductListRequest) =>
   postPaged<ProductSummary>('/addons/xshop/product/getList', { ...req }).then((page) => ({
