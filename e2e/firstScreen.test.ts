@@ -179,3 +179,18 @@ test.describe('a launch led by its largest picture asks for the others once it h
     })
   }
 })
+
+test('the home tab asks for what is below its first screen once the budget picture has been drawn', async ({ page }) => {
+  const seen: string[] = []
+  page.on('request', (r) => {
+    const m = /\/api\/(index\/tehui|index\/selectArea|user\/myMsg|index\/version)$/.exec(r.url())
+    if (m) seen.push(m[1])
+  })
+  page.on('requestfinished', (r) => {
+    if (/\/pictures\/budget\.png/.test(r.url()) && !seen.includes('lead')) seen.push('lead')
+  })
+  await openApp(page, '/pages/index/index')
+  await expect.poll(() => seen.length).toBe(5)
+  expect(seen[0]).toBe('lead')
+  expect(seen.slice(1).sort()).toEqual(['index/selectArea', 'index/tehui', 'index/version', 'user/myMsg'])
+})

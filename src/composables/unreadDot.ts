@@ -1,5 +1,6 @@
 // The red dot beside "消息": refreshed from the unread count each time the page shows.
 import { unreadCount, type MessageRecord } from '@/api/messages'
+import { afterLead } from '@/common/lead'
 import { onShow, openPage } from '@/platform/navigation'
 import { isZeroish } from '@/utils/loose'
 import { createLatest, type Latest } from './useLatest'
@@ -19,9 +20,9 @@ export async function refreshUnreadDot(state: { msg_status: boolean }): Promise<
   await latest.run(unreadCount, (record) => (state.msg_status = !isZeroish(record?.no_read)))
 }
 
-/** Call in a tab page's setup: refreshes the dot on every showing. */
+/** Call in a tab page's setup: refreshes the dot on every showing (at launch, after the lead picture). */
 export function useUnreadDot(state: { msg_status: boolean }): void {
-  onShow(() => void refreshUnreadDot(state))
+  onShow(() => afterLead(() => void refreshUnreadDot(state)))
   if (getCurrentScope()) onScopeDispose(() => latestOf.get(state)?.drop())
 }
 
