@@ -38,6 +38,20 @@ describe('the me tab by review switch and sign-in', () => {
     expect(has(app, '我的消息') && has(app, '设置')).toBe(true)
   })
 
+  it('the order and service blocks are sections named by their headings', async () => {
+    settings.isOn = 1
+    signIn()
+    const app = await openMe()
+    const named = [...app.page().querySelectorAll('section[aria-labelledby]')].map((s) => {
+      const heading = app.page().querySelector(`#${s.getAttribute('aria-labelledby')}`)
+      return [heading?.tagName, heading?.textContent, s.contains(heading)]
+    })
+    expect(named).toEqual([
+      ['H2', '我的订单', true],
+      ['H2', '我的服务', true],
+    ])
+  })
+
   it('before the configuration answers the blocks hold their room, unseen and out of reach', async () => {
     scriptFault('/api/index/config', { kind: 'noreply' })
     const app = await openMe()
